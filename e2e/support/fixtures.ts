@@ -1,0 +1,51 @@
+import { ConsoleMessage, test as base } from '@playwright/test';
+
+import { BackOffice } from './backoffice';
+
+export { expect } from '@playwright/test';
+
+interface TestFixtures {
+  /** The worker's back office, reset to its seed state before each test. */
+  backoffice: BackOffice;
+  /** Every console line the page wrote during the test. */
+  consoleLines: ConsoleMessage[];
+}
+
+interface WorkerFixtures {
+  workerBackoffice: BackOffice;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  workerBackoffice: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backoffice = await BackOffice.start();
+      await use(backoffice);
+      await backoffice.stop();
+    },
+    { scope: 'worker' },
+  ],
+  backoffice: async ({ workerBackoffice }, use) => {
+    await workerBackoffice.reset();
+    await use(workerBackoffice);
+  },
+  baseURL: async ({ workerBackoffice }, use) => {
+    await use(workerBackoffice.url + '/');
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: ConsoleMessage[] = [];
+    page.on('console', (message) => lines.push(message));
+    page.on('pageerror', (error) => {
+      lines.push({
+        type: () => 'error',
+        text: () => `pageerror: ${error.message}`,
+      } as ConsoleMessage);
+    });
+    await use(lines);
+  },
+});
+
+/** The console errors among the lines, as texts. */
+export function errorsOf(lines: ConsoleMessage[]): string[] {
+  return lines.filter((line) => line.type() === 'error').map((line) => line.text());
+}

@@ -1,0 +1,35 @@
+// Builds one flavour into www/, passing the build settings taken from the environment.
+// Usage: node scripts/build.mjs <local|live|uat|beta> [extra ng build options]
+import { spawnSync } from 'node:child_process';
+
+const [flavour = 'local', ...extraArgs] = process.argv.slice(2);
+const upper = flavour.toUpperCase();
+const settings = {
+  BUILD_PLATFORM_HOST: process.env[`TALLYO_${upper}_PLATFORM_HOST`] ?? '',
+  BUILD_LEGACY_HOST: process.env[`TALLYO_${upper}_LEGACY_HOST`] ?? '',
+  BUILD_OAUTH_PASSWORD:
+    process.env.OAUTH_PASSWORD ?? (flavour === 'local' ? 'local-stand-in-secret' : ''),
+};
+if (flavour !== 'local') {
+  const missing = Object.entries(settings)
+    .filter(([, value]) => !value)
+    .map(([name]) =>
+      name.replace('BUILD_', '').replace(/^(PLATFORM|LEGACY)/, `TALLYO_${upper}_$1`),
+    );
+  if (missing.length) {
+    console.error(`Missing build settings for ${flavour}: ${missing.join(', ')}`);
+    process.exit(1);
+  }
+}
+const defines = Object.entries(settings).flatMap(([name, value]) => [
+  '--define',
+  `${name}=${JSON.stringify(value)}`,
+]);
+const result = spawnSync(
+  'npx',
+  ['ng', 'build', '--configuration', flavour, ...defines, ...extraArgs],
+  {
+    stdio: 'inherit',
+  },
+);
+process.exit(result.status ?? 1);

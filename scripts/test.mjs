@@ -1,0 +1,107 @@
+// Runs every test suite (app unit tests, back office tests, end-to-end tests against a fresh
+// build) and ends with one line adding them up: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const resultsDir = 'test-results';
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const totals = { passed: 0, failed: 0 };
+let broken = false;
+
+function addVitest(status, file, name) {
+  const report = readJson(file);
+  if (!report) {
+    console.error(`${name}: no results (exit code ${status})`);
+    totals.failed += 1;
+    broken = true;
+    return;
+  }
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  if (status !== 0 && report.numFailedTests === 0) {
+    console.error(`${name}: exited with ${status}`);
+    totals.failed += 1;
+    broken = true;
+  }
+}
+
+// App unit tests.
+addVitest(
+  run(
+    'npx',
+    [
+      'ng',
+      'test',
+      '--watch=false',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${resultsDir}/unit.json`,
+    ],
+    { TZ: 'America/New_York' },
+  ),
+  `${resultsDir}/unit.json`,
+  'unit tests',
+);
+
+// Back office tests.
+if (existsSync('backoffice/vitest.config.ts')) {
+  addVitest(
+    run('npx', [
+      'vitest',
+      'run',
+      '--config',
+      'backoffice/vitest.config.ts',
+      '--reporter=json',
+      '--reporter=default',
+      `--outputFile=${resultsDir}/backoffice.json`,
+    ]),
+    `${resultsDir}/backoffice.json`,
+    'back office tests',
+  );
+}
+
+// End-to-end tests against a fresh local build.
+if (run('npm', ['run', 'build']) !== 0) {
+  console.error('build failed: end-to-end tests not run');
+  totals.failed += 1;
+  broken = true;
+} else {
+  const e2eStatus = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    PLAYWRIGHT_REPORTERS: JSON.stringify([
+      ['list'],
+      ['json', { outputFile: `../${resultsDir}/e2e.json` }],
+    ]),
+  });
+  const report = readJson(`${resultsDir}/e2e.json`);
+  if (!report) {
+    console.error(`end-to-end tests: no results (exit code ${e2eStatus})`);
+    totals.failed += 1;
+    broken = true;
+  } else {
+    totals.passed += report.stats.expected;
+    totals.failed += report.stats.unexpected + report.stats.flaky;
+    if (e2eStatus !== 0 && report.stats.unexpected === 0) {
+      totals.failed += 1;
+      broken = true;
+    }
+  }
+}
+
+if (broken) console.error('a test suite did not complete; it is counted as one failure');
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed > 0 ? 1 : 0);

@@ -1,0 +1,7 @@
+import { AppModule } from './app.module';
+
+describe('AppModule', () => {
+  it('loads', () => {
+    expect(AppModule).toBeDefined();
+  });
+});
