@@ -1,0 +1,124 @@
+/** The running back office's settings and its in-memory state, shared by the route modules. */
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { Business, Employee, generateSampleBusiness } from './sample-business';
+
+export interface BackOfficeConfig {
+  now: Date;
+  timeZone: string;
+  seed?: number;
+  latencyMs: number;
+  testControl: boolean;
+  /** Directory of the built app, or null to serve no app. */
+  www: string | null;
+  oauthClientId: string;
+  oauthPassword: string;
+  /** Signs bearer tokens and derives the enrolment keys. */
+  secret: string;
+}
+
+export class BackOfficeState {
+  private readonly seedState: Business;
+  business: Business;
+  /** Push topic name -> subscribed device tokens. */
+  subscriptions = new Map<string, Set<string>>();
+  private tokenSerial = 0;
+
+  constructor(readonly config: BackOfficeConfig) {
+    this.seedState = generateSampleBusiness({
+      now: config.now,
+      timeZone: config.timeZone,
+      seed: config.seed,
+      keySecret: config.secret,
+    });
+    this.business = structuredClone(this.seedState);
+  }
+
+  /** Back to the seed state: every write undone. */
+  reset(): void {
+    this.business = structuredClone(this.seedState);
+    this.subscriptions = new Map();
+  }
+
+  /** A bearer token for the user: signed, so it stays valid across restarts and resets. */
+  issueToken(employee: Employee): string {
+    const payload = Buffer.from(
+      JSON.stringify({
+        u: employee.userID,
+        d: this.business.merchant.companyCode,
+        n: ++this.tokenSerial,
+        t: Date.now(),
+      }),
+    ).toString('base64url');
+    return `${payload}.${this.sign(payload)}`;
+  }
+
+  /** The active user a bearer token was issued to, or null. */
+  tokenUser(token: string): Employee | null {
+    const [payload, signature, extra] = token.split('.');
+    if (!payload || !signature || extra !== undefined) return null;
+    const expected = Buffer.from(this.sign(payload));
+    const given = Buffer.from(signature);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+    try {
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+      if (claims.d !== this.business.merchant.companyCode) return null;
+      return (
+        this.business.employees.find((e) => e.userID === claims.u && e.status === 'Active') ?? null
+      );
+    } catch {
+      return null;
+    }
+  }
+
+  private sign(payload: string): string {
+    return createHmac('sha256', this.config.secret).update(payload).digest('base64url');
+  }
+}
+
+/** A platform refusal: an HTTP error whose body explains itself in `description`. */
+export function refuse(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  description: string,
+): FastifyReply {
+  return reply.code(status).send({ status, error, description });
+}
+
+export function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The parsed request body (JSON or form) as an object, or undefined. */
+export function bodyObject(request: FastifyRequest): Record<string, unknown> | undefined {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+/** A request the handler cannot read; answered with 400 in the family's refusal form. */
+export class BadRequest extends Error {}
+
+/** Epoch seconds, sent as a number or as a text of digits. */
+export function epochValue(value: unknown, name: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d{1,12}$/.test(value)) return Number(value);
+  throw new BadRequest(`${name} must be epoch seconds`);
+}
+
+/** A list of store or venue ids (texts or numbers) as texts; absent stays absent. */
+export function idList(value: unknown, name: string): string[] | undefined {
+  if (value === undefined) return undefined;
+  if (
+    Array.isArray(value) &&
+    value.every((id) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))
+  ) {
+    return value.map(String);
+  }
+  throw new BadRequest(`${name} must be a list of ids`);
+}
