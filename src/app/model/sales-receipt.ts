@@ -1,0 +1,52 @@
+import { LegacyStatus } from './legacy-status';
+import { Numeric } from './wire';
+
+export type Status = LegacyStatus;
+
+/** Reply of the legacy report "salesReceipts/". */
+export interface SalesReceipt {
+  status?: Status;
+  result?: Result;
+  [field: string]: unknown;
+}
+
+/** One page of receipts: at most 20; a shorter page is the last. */
+export interface Result {
+  totalPages?: number;
+  pageNo?: number;
+  receipts?: Receipt[];
+  [field: string]: unknown;
+}
+
+/** Passed whole (as JSON text) from the receipt list to the receipt detail. */
+export interface Receipt {
+  transactionNumber?: string;
+  /** Seconds since the epoch. */
+  transactionDate?: number;
+  totalAmount?: Numeric;
+  /** "Sales" for a sale; anything else is shown as a deduction. */
+  transactionType?: string;
+  cashier?: string | null;
+  tenders?: Tender[];
+  items?: Item[];
+  [field: string]: unknown;
+}
+
+export interface Tender {
+  tenderType?: string | null;
+  [field: string]: unknown;
+}
+
+/** A receipt line: amount = retailPrice × quantity − promotionAmount + taxes. */
+export interface Item {
+  name?: string;
+  UPC?: string;
+  department?: string;
+  color?: string;
+  size?: string;
+  retailPrice?: Numeric;
+  quantity?: Numeric;
+  promotionAmount?: Numeric;
+  taxes?: Numeric;
+  [field: string]: unknown;
+}
