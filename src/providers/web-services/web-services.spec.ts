@@ -1,0 +1,536 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Md5 } from 'ts-md5';
+
+import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
+import { CredentialStore } from '../../app/storage/local-storage/secure-store';
+import { NetworkUtil } from '../network-util/network-util';
+import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { Util } from '../util/util';
+import { HeaderKind, WebServices } from './web-services';
+
+const memoryStore: CredentialStore = {
+  read: async () => new Map(),
+  write: async () => undefined,
+};
+
+const KEY = 'lic-KEY-7f3a9b';
+const ENROL_TOKEN = 'enrol-bearer-91ce';
+const APP_TOKEN = 'app-bearer-55d0';
+const CLIENT_PASSWORD = 'client-secret-xyz';
+const ENROL_PASSWORD = 'en rol/pw#1';
+const PUSH_TOKEN = 'push-token-abc123';
+const CREDENTIAL = btoa('sv-tallyo-live:' + CLIENT_PASSWORD);
+
+/** Lets the layer's connectivity check settle so its request reaches the testing backend. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function storeEnrolment(key: string | null = KEY): void {
+  LocalStorageService.setLicenseAuthKey(key);
+  LocalStorageService.setOAuthToken(ENROL_TOKEN);
+  LocalStorageService.setAppOAuthToken(APP_TOKEN);
+  LocalStorageService.setMerchantName('DEMO MART');
+  LocalStorageService.setRegUserName('owner');
+  LocalStorageService.setRegPassword(ENROL_PASSWORD);
+  LocalStorageService.setFcmToken(JSON.stringify(PUSH_TOKEN));
+}
+
+describe('WebServices', () => {
+  let service: WebServices;
+  let http: HttpTestingController;
+  let online: boolean;
+  const settings = SvBaseAPI.settings;
+
+  beforeAll(() => LocalStorageService.load(memoryStore));
+
+  beforeEach(() => {
+    localStorage.clear();
+    SvBaseAPI.settings = {
+      flavour: 'live',
+      platformHost: 'https://api.live.test/',
+      legacyHost: 'https://pos.live.test/',
+      oauthPassword: CLIENT_PASSWORD,
+    };
+    online = true;
+    vi.spyOn(NetworkUtil, 'isNetworkConnected').mockImplementation(() => online);
+    vi.spyOn(Util, 'showMyAlert').mockResolvedValue(undefined);
+    vi.spyOn(Util, 'showProgressBar').mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+    });
+    service = TestBed.inject(WebServices);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    SvBaseAPI.settings = settings;
+    vi.restoreAllMocks();
+  });
+
+  describe('header sets', () => {
+    const bearer = (token: string) => 'Bearer ' + token;
+    const table: [string, HeaderKind, [string, string][]][] = [
+      [
+        'default',
+        '',
+        [
+          ['Content-Type', 'application/json'],
+          ['Version', '1.3'],
+          ['Authentication-Key', KEY],
+        ],
+      ],
+      [
+        'analytics',
+        'analytics',
+        [
+          ['Content-Type', 'application/json'],
+          ['Version', '1.3'],
+          ['Authorization', bearer(ENROL_TOKEN)],
+        ],
+      ],
+      [
+        'fcm',
+        'fcm',
+        [
+          ['Authorization', bearer(ENROL_TOKEN)],
+          ['AppName', 'Tallyo'],
+          ['Content-Type', 'application/json'],
+        ],
+      ],
+      [
+        'domainName',
+        'domainName',
+        [
+          ['Authorization', bearer(ENROL_TOKEN)],
+          ['Domain', 'DEMO MART'],
+        ],
+      ],
+      ['fee', 'fee', [['Authorization', bearer(APP_TOKEN)]]],
+      [
+        'oauth',
+        'oauth',
+        [
+          ['Authorization', 'Basic ' + CREDENTIAL],
+          ['Content-Type', 'application/x-www-form-urlencoded'],
+        ],
+      ],
+      ['appOauth', 'appOauth', [['Authorization', 'Basic ' + CREDENTIAL]]],
+    ];
+
+    async function headersOfGet(kind: HeaderKind): Promise<[string, string][]> {
+      const done = service.getWebRequest('https://api.live.test/x', kind);
+      await settle();
+      const req = http.expectOne('https://api.live.test/x');
+      const headers = req.request.headers;
+      req.flush('{}');
+      await done;
+      return headers.keys().map((name) => [name, headers.get(name)!]);
+    }
+
+    it.each(table)(
+      'kind %s with a stored enrolment key, in order',
+      async (_name, kind, expected) => {
+        storeEnrolment();
+        expect(await headersOfGet(kind)).toEqual(expected);
+      },
+    );
+
+    it.each([
+      ['absent', null],
+      ['empty', ''],
+    ])('with the enrolment key %s every kind sends only the base headers', async (_n, key) => {
+      storeEnrolment(key);
+      for (const [, kind] of table) {
+        expect(await headersOfGet(kind)).toEqual([
+          ['Content-Type', 'application/json'],
+          ['Version', '1.3'],
+        ]);
+      }
+    });
+
+    it('takes the default set for {} and for no kind', async () => {
+      storeEnrolment();
+      expect(await headersOfGet({})).toEqual(table[0][2]);
+      expect(await headersOfGet(undefined)).toEqual(table[0][2]);
+    });
+
+    it('adds the body type where the kind names none', async () => {
+      storeEnrolment();
+      const done = service.postWebRequest('https://api.live.test/fees', { name: 'a' }, 'fee');
+      await settle();
+      const req = http.expectOne('https://api.live.test/fees');
+      expect(req.request.headers.keys()).toEqual(['Authorization', 'Content-Type']);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.body).toBe('{"name":"a"}');
+      req.flush('{"feeID":1}');
+      expect(await done).toEqual({ feeID: 1 });
+    });
+
+    it('sends a JSON text unchanged, members in the caller order', async () => {
+      storeEnrolment();
+      const text = '{"b":"1","a":["2"]}';
+      const done = service.postWebRequest(SvBaseAPI.getPeriodicSalesUrl(), text, '');
+      await settle();
+      const req = http.expectOne(SvBaseAPI.getPeriodicSalesUrl());
+      expect(req.request.body).toBe(text);
+      req.flush('{"status":{"code":0}}');
+      await done;
+    });
+  });
+
+  describe('token requests', () => {
+    it.each([
+      ['getOAuthAccessToken', 'oauth', ['Authorization', 'Content-Type']],
+      ['getAppOauthAccessToken', 'appOauth', ['Authorization', 'Content-Type']],
+    ] as const)('%s posts the password-grant form in order', async (method, _kind, names) => {
+      storeEnrolment();
+      const done = service[method]();
+      await settle();
+      const req = http.expectOne(SvBaseAPI.getOauthUrl());
+      expect(req.request.method).toBe('POST');
+      expect(req.request.headers.keys()).toEqual(names);
+      expect(req.request.headers.get('Authorization')).toBe('Basic ' + CREDENTIAL);
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(req.request.body).toBe(
+        'grant_type=password&scope=write&username=owner&password=en%20rol%2Fpw%231&domain=DEMO%20MART',
+      );
+      req.flush('{"access_token":"t-1"}');
+      expect(await done).toEqual({ access_token: 't-1' });
+    });
+
+    it('offline, completes with the offline value, which has no access_token', async () => {
+      storeEnrolment();
+      online = false;
+      const reply = await service.getAppOauthAccessToken();
+      expect(reply.access_token).toBeUndefined();
+      expect(reply._errorCode).toBe(12029);
+    });
+  });
+
+  describe('failure contract', () => {
+    const URL = 'https://api.live.test/console/catalog/fees';
+    const OFFLINE = {
+      _errorCode: 12029,
+      _errorMessage: 'No network connectivity detected. Please check and try again.',
+    };
+    type Respond = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    const serverError: Respond = (req) =>
+      req.flush('{"description":"Bad fee"}', { status: 500, statusText: 'Server Error' });
+    const transport: Respond = (req) => req.error(new ProgressEvent('error'));
+    const notJson: Respond = (req) => req.flush('<html>oops</html>');
+    const empty: Respond = (req) => req.flush('');
+
+    const cases: {
+      name: string;
+      method: 'GET' | 'POST' | 'PATCH';
+      offline?: boolean;
+      respond?: Respond;
+      result: unknown;
+      keeps: boolean;
+      alert: boolean;
+    }[] = [
+      {
+        name: 'GET 500',
+        method: 'GET',
+        respond: serverError,
+        result: undefined,
+        keeps: false,
+        alert: false,
+      },
+      {
+        name: 'POST 500',
+        method: 'POST',
+        respond: serverError,
+        result: undefined,
+        keeps: true,
+        alert: false,
+      },
+      {
+        name: 'PATCH 500',
+        method: 'PATCH',
+        respond: serverError,
+        result: undefined,
+        keeps: true,
+        alert: false,
+      },
+      {
+        name: 'GET transport',
+        method: 'GET',
+        respond: transport,
+        result: undefined,
+        keeps: false,
+        alert: false,
+      },
+      {
+        name: 'POST transport',
+        method: 'POST',
+        respond: transport,
+        result: undefined,
+        keeps: true,
+        alert: false,
+      },
+      {
+        name: 'GET 200 not JSON',
+        method: 'GET',
+        respond: notJson,
+        result: undefined,
+        keeps: false,
+        alert: false,
+      },
+      {
+        name: 'POST 200 not JSON',
+        method: 'POST',
+        respond: notJson,
+        result: undefined,
+        keeps: true,
+        alert: false,
+      },
+      {
+        name: 'GET 200 empty',
+        method: 'GET',
+        respond: empty,
+        result: null,
+        keeps: false,
+        alert: false,
+      },
+      {
+        name: 'PATCH 200 empty',
+        method: 'PATCH',
+        respond: empty,
+        result: null,
+        keeps: false,
+        alert: false,
+      },
+      {
+        name: 'GET offline',
+        method: 'GET',
+        offline: true,
+        result: OFFLINE,
+        keeps: false,
+        alert: true,
+      },
+      {
+        name: 'POST offline',
+        method: 'POST',
+        offline: true,
+        result: OFFLINE,
+        keeps: false,
+        alert: true,
+      },
+      {
+        name: 'PATCH offline (sent, fails like a transport failure)',
+        method: 'PATCH',
+        offline: true,
+        respond: transport,
+        result: undefined,
+        keeps: true,
+        alert: false,
+      },
+    ];
+
+    it.each(cases)('$name', async ({ method, offline, respond, result, keeps, alert }) => {
+      storeEnrolment();
+      online = !offline;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done =
+        method === 'GET'
+          ? service.getWebRequest(URL, 'fee')
+          : method === 'POST'
+            ? service.postWebRequest(URL, { a: 1 }, 'fee')
+            : service.patchWebRequest(URL, { a: 1 }, 'fee');
+      await settle();
+      if (respond) {
+        respond(http.expectOne(URL));
+      } else {
+        http.expectNone(URL);
+      }
+      const outcome = await done;
+      if (result === undefined || result === null) {
+        expect(outcome).toBe(result);
+      } else {
+        expect(outcome).toEqual(result);
+        expect(Object.keys(outcome)).toEqual(['_errorCode', '_errorMessage']);
+      }
+      const last = await service.getErrorMessage();
+      expect(last !== undefined).toBe(keeps);
+      const handled = vi.mocked(console.error).mock.calls.map((args) => args.join(' '));
+      if (respond === serverError) {
+        expect(handled).toContain('Backend returned code 500, body was: {"description":"Bad fee"}');
+      } else if (respond === transport || respond === notJson) {
+        expect(handled.some((line) => line.startsWith('An error occurred: '))).toBe(true);
+      }
+      if (alert) {
+        expect(Util.showMyAlert).toHaveBeenCalledTimes(1);
+        expect(Util.showMyAlert).toHaveBeenCalledWith(
+          'alert_no_network_title',
+          'alert_no_network_subtitle',
+        );
+        expect(Util.showProgressBar).toHaveBeenCalledWith(false);
+      } else {
+        expect(Util.showMyAlert).not.toHaveBeenCalled();
+      }
+    });
+
+    it('keeps the POST error, parsed, through a later failed GET', async () => {
+      storeEnrolment();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await service.getErrorMessage()).toBeUndefined();
+      const post = service.postWebRequest(URL, { a: 1 }, 'fee');
+      await settle();
+      serverError(http.expectOne(URL));
+      await post;
+      const get = service.getWebRequest(URL + '?x', 'fee');
+      await settle();
+      http
+        .expectOne(URL + '?x')
+        .flush('{"description":"other"}', { status: 404, statusText: 'NF' });
+      await get;
+      const last = (await service.getErrorMessage()) as HttpErrorResponse;
+      expect(last.status).toBe(500);
+      expect(last.error.description).toBe('Bad fee');
+    });
+
+    it('sends nothing for an empty URL (a refused next-page link) and completes with nothing', async () => {
+      storeEnrolment();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await service.getWebRequest(SvBaseAPI.getFeeUrl(2, '//evil.test/x', ''), 'fee')).toBe(
+        undefined,
+      );
+      await settle();
+      http.expectNone(() => true);
+    });
+
+    it('two offline calls give two alerts and two offline values', async () => {
+      online = false;
+      const [a, b] = await Promise.all([
+        service.getWebRequest(URL, 'fee'),
+        service.postWebRequest(URL, {}, 'fee'),
+      ]);
+      expect(a).not.toBe(b);
+      expect(a._errorCode).toBe(12029);
+      expect(b._errorCode).toBe(12029);
+      await settle();
+      expect(Util.showMyAlert).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('logging', () => {
+    it('writes no credential in any line, on success and on failure', async () => {
+      storeEnrolment();
+      const lines: string[] = [];
+      for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) {
+        vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+          lines.push(
+            args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+          );
+        });
+      }
+      const digest = Md5.hashStr('sign-in pw');
+      const pinDigest = Md5.hashStr('1234');
+      const userDigest = Md5.hashStr('user pw');
+      const secrets = [
+        KEY,
+        ENROL_TOKEN,
+        APP_TOKEN,
+        CLIENT_PASSWORD,
+        CREDENTIAL,
+        PUSH_TOKEN,
+        digest,
+        pinDigest,
+        userDigest,
+        encodeURIComponent(ENROL_PASSWORD),
+        ENROL_PASSWORD,
+      ];
+      // Replies that echo credentials, as a careless or hostile server might.
+      const echo = JSON.stringify({
+        LicenseAuthKey: [[KEY]],
+        access_token: ENROL_TOKEN,
+        description: 'bad ' + APP_TOKEN + ' ' + CREDENTIAL,
+      });
+      // The user search answers with the users' password and PIN digests.
+      const users = JSON.stringify({ data: [{ password: userDigest, pin: pinDigest }] });
+      const bodyFor = (url: string) => (url.includes('management/users') ? users : echo);
+      const requests: (() => Promise<unknown>)[] = [
+        () =>
+          service.getWebRequest(
+            SvBaseAPI.getRegisterUrl('owner', ENROL_PASSWORD, 'DEMOMART', 1),
+            '',
+          ),
+        () => service.getWebRequest(SvBaseAPI.getEmpLoginUrl('owner', 'sign-in pw'), ''),
+        () => service.getOAuthAccessToken(),
+        () => service.getAppOauthAccessToken(),
+        () => service.getWebRequest(SvBaseAPI.getEmployeeUrl('a'), 'analytics'),
+        () =>
+          service.postWebRequest(
+            SvBaseAPI.getAddEmployeeUrl(),
+            { Password: userDigest, PIN: pinDigest },
+            '',
+          ),
+        () =>
+          service.postWebRequest(
+            SvBaseAPI.getUpdateEmployeeUrl(),
+            JSON.stringify({ Password: userDigest, PIN: pinDigest }),
+            '',
+          ),
+        () =>
+          service.postWebRequest(
+            SvBaseAPI.getFcmSubscribe(),
+            { token: PUSH_TOKEN, topicName: 'T-M1-REMARQ' },
+            'fcm',
+          ),
+        () => service.postWebRequest(SvBaseAPI.getFcmUnsubscribe(), { token: PUSH_TOKEN }, 'fcm'),
+        () => service.getWebRequest(SvBaseAPI.getStoreUrlWithoutPagination(), 'domainName'),
+        () => service.postWebRequest(SvBaseAPI.getPlatformSalesUrl(), { a: 1 }, 'analytics'),
+        () => service.patchWebRequest(SvBaseAPI.getFeeUrlModify(3), { a: 1 }, 'fee'),
+      ];
+      const answers: ((req: ReturnType<HttpTestingController['match']>[number]) => void)[] = [
+        (req) => req.flush(bodyFor(req.request.url)),
+        (req) => req.flush(bodyFor(req.request.url), { status: 401, statusText: 'Unauthorized' }),
+        (req) => req.error(new ProgressEvent('error')),
+        (req) => req.flush('not json ' + KEY),
+      ];
+      for (const answer of answers) {
+        for (const send of requests) {
+          const done = send();
+          await settle();
+          const [req] = http.match(() => true);
+          answer(req);
+          await done;
+        }
+      }
+      expect(lines.length).toBeGreaterThan(100);
+      expect(lines.some((line) => line.includes('METHOD : GET'))).toBe(true);
+      for (const secret of secrets) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+    });
+
+    it('writes the call in order, leaving secret header values out', async () => {
+      storeEnrolment();
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+      const url = SvBaseAPI.getPlatformSalesUrl();
+      const done = service.postWebRequest(url, { a: 1 }, 'analytics');
+      await settle();
+      http.expectOne(url).flush('{"ok":true}');
+      await done;
+      const P = 'Tlalyo :  ';
+      expect(lines).toEqual([
+        P + ' HeaderType : "analytics"',
+        P +
+          'HEADERS : {"Content-Type":"application/json","Version":"1.3","Authorization":"<hidden>"}',
+        P + 'METHOD : POST',
+        P + 'URL : ' + url,
+        P + 'HEADERS : ',
+        P + 'Content-Type : ["application/json"]',
+        P + 'Version : ["1.3"]',
+        P + 'Authorization',
+        P + 'REQUEST : {"a":1}',
+        P + 'RESPONSE : {"ok":true}',
+      ]);
+    });
+  });
+});
