@@ -58,6 +58,26 @@ addVitest(
   'unit tests',
 );
 
+// Specs that need a real browser (the WASM SQLite store), in Debian's Chromium.
+addVitest(
+  run(
+    'npx',
+    [
+      'ng',
+      'test',
+      '--watch=false',
+      '--browsers=ChromiumHeadless',
+      '--include=src/app/controller/controller-employee.spec.ts',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${resultsDir}/browser.json`,
+    ],
+    { TZ: 'America/New_York', CHROME_BIN: process.env.CHROME_PATH || '/usr/bin/chromium' },
+  ),
+  `${resultsDir}/browser.json`,
+  'browser unit tests',
+);
+
 // Back office tests.
 if (existsSync('backoffice/vitest.config.ts')) {
   addVitest(

@@ -12,7 +12,8 @@ export interface ReceivedRequest {
   rawHeaders: [string, string][];
   rawBody: string;
   body: any;
-  reply: { status: number; body: any };
+  // null while the reply is still on its way.
+  reply: { status: number; body: any } | null;
 }
 
 export interface ScriptedReply {

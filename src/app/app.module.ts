@@ -1,22 +1,72 @@
+import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { initialisePushClient } from './push-client';
+import { LocalStorageService } from './storage/local-storage/local-storage.service';
+import { TrailingSlashLocation } from './trailing-slash-location';
 
+// An enrolled device initialises the push-messaging client before the app starts.
+if (LocalStorageService.isRegistered() === 'YES') {
+  initialisePushClient(environment.config);
+}
+
+/**
+ * The translation loader: one file per language, "./assets/i18n/<code>.json", relative to the
+ * start page's base address. It fetches with the app's HTTP client.
+ */
+export function HttpLoaderFactory() {
+  return provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
+}
+
+// The overlays that screens open (the user pop-over, the More pop-over, the logout
+// confirmation) are standalone components: they load with the first screen that opens
+// them, which keeps them, their controls and the form bindings out of the first download.
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
   providers: [
+    // Screens keep their state in plain fields: zone-based change detection renders them.
+    provideZoneChangeDetection(),
     provideIonicAngular({}),
     provideHttpClient(),
+    provideTranslateService({ loader: HttpLoaderFactory() }),
+    // The credentials are read from the secure store once, so their getters stay synchronous.
+    provideAppInitializer(() => LocalStorageService.load()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: Location, useClass: TrailingSlashLocation },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,49 @@
+import { Page, expect } from '@playwright/test';
+
+/** Navigates inside the running app, as a link or the browser's history would (no reload). */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Seeds plain localStorage keys before the app's first script runs. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    for (const [key, value] of Object.entries(seed)) {
+      localStorage.setItem(key, value);
+    }
+  }, values);
+}
+
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The side menu element, and whether it may be opened. */
+export async function expectMenuEnabled(page: Page, enabled: boolean): Promise<void> {
+  const menu = page.locator('ion-menu');
+  if (enabled) {
+    await expect(menu).toHaveClass(/menu-enabled/);
+  } else {
+    await expect(menu).not.toHaveClass(/menu-enabled/);
+  }
+}
+
+/** The tab bar's buttons, left to right. */
+export function tabButtons(page: Page) {
+  const bar = page.locator('app-tabs ion-tab-bar');
+  return {
+    bar,
+    buttons: bar.locator('ion-tab-button'),
+    labels: bar.locator('ion-tab-button ion-label'),
+    badge: bar.locator('ion-tab-button ion-badge'),
+  };
+}
+
+/** Waits until no overlay is animating or shown. */
+export async function expectNoOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}

@@ -1,0 +1,48 @@
+import { inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { Util } from '../../../../providers/util/util';
+import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
+import { PopOverComponent } from './pop-over.component';
+
+/**
+ * Opens the user pop-over at the tapped user button: translucent, in the iOS look on every
+ * platform, animated. Nothing goes in and nothing comes back.
+ */
+export async function presentUserPopover(
+  popoverController: PopoverController,
+  event: Event,
+): Promise<void> {
+  try {
+    const popover = await popoverController.create({
+      component: PopOverComponent,
+      event,
+      translucent: true,
+      mode: 'ios',
+      animated: true,
+    });
+    await popover.present();
+  } catch (error) {
+    Util.logError(error);
+  }
+}
+
+/** The user button's label: the first character of the enrolment user name, case kept. */
+export function userInitial(userName: string | null | undefined): string {
+  return userName ? Array.from(userName)[0] : '';
+}
+
+/**
+ * What every main screen's header needs for its user button: the enrolment user name, read
+ * once when the screen is built, and the tap handler that opens the user pop-over.
+ */
+export abstract class UserButtonScreen {
+  readonly username = LocalStorageService.getRegUserName();
+  readonly initial = userInitial(this.username);
+
+  private readonly userPopoverController = inject(PopoverController);
+
+  presentPopover(event: Event): Promise<void> {
+    return presentUserPopover(this.userPopoverController, event);
+  }
+}

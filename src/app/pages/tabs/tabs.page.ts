@@ -1,0 +1,67 @@
+import { Component, OnInit } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { Util } from '../../../providers/util/util';
+import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
+import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bottom.component';
+
+/** Index of the More button, which opens the More pop-over instead of a tab. */
+export const MORE_TAB = 4;
+/** Index of the feedback tab, the only one that carries the unread badge. */
+export const FEEDBACK_TAB = 3;
+
+/**
+ * The tab frame. The highlighted button follows taps on the bar only: navigations into the
+ * frame from elsewhere leave it as it is, and after a More choice More stays highlighted.
+ */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: 'tabs.page.html',
+  styleUrls: ['tabs.page.scss'],
+  standalone: false,
+})
+export class TabsPage implements OnInit {
+  readonly moreTab = MORE_TAB;
+  readonly feedbackTab = FEEDBACK_TAB;
+
+  selectedTab = 0;
+  hasNotification = false;
+
+  constructor(private readonly popoverController: PopoverController) {
+    this.getNotification();
+    this.selectedTab = 0;
+  }
+
+  ngOnInit(): void {
+    this.selectedTab = 0;
+  }
+
+  /** Reads the unread feedback count once; absent or not a number counts as none. */
+  getNotification(): void {
+    this.hasNotification = Number(LocalStorageService.getNotifyCount() ?? 0) > 0;
+  }
+
+  tabClicked(tab: number): void {
+    this.selectedTab = tab;
+  }
+
+  getPopOver(tabID: number, event: Event): void {
+    this.selectedTab = tabID;
+    void this.PopOverBottom(event);
+  }
+
+  async PopOverBottom(event: Event): Promise<void> {
+    try {
+      const popover = await this.popoverController.create({
+        component: PopOverBottomComponent,
+        event,
+        translucent: true,
+        mode: 'ios',
+        animated: true,
+      });
+      await popover.present();
+    } catch (error) {
+      Util.logError(error);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+
+import { ScreenHeaderModule } from '../pages/component/pop-over/screen-header.module';
+import { WhatsNewPage } from './whats-new.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: WhatsNewPage }]),
+    ScreenHeaderModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  declarations: [WhatsNewPage],
+})
+export class WhatsNewPageModule {}

@@ -1,0 +1,11 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+
+import { SessionService } from './session.service';
+
+/** The sign-in screen's address, where every signed-in-only screen sends a stranger. */
+export const SIGN_IN_URL = '/login';
+
+/** Lets a screen open only within a signed-in session; otherwise shows the sign-in screen. */
+export const signedInGuard: CanActivateFn = () =>
+  inject(SessionService).isSignedIn() || inject(Router).parseUrl(SIGN_IN_URL);
