@@ -1,0 +1,102 @@
+import { Injectable } from '@angular/core';
+
+import { PlatformStore } from '../model/store';
+import { LocalStorageService } from '../storage/local-storage/local-storage.service';
+import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
+import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
+import { Util } from '../../providers/util/util';
+import { WebServices } from '../../providers/web-services/web-services';
+import { accessTokenOf, failureText } from './legacy-table';
+
+/**
+ * The steps that the enrolment and sign-in screens run after the back office has accepted
+ * them: the two bearer tokens and the store and venue directories. Each step stores what it
+ * fetched and reports whether it did; none fails outward, and neither a token nor a token
+ * reply is ever written to the log.
+ */
+@Injectable({ providedIn: 'root' })
+export class DirectoryChain {
+  constructor(private readonly webServices: WebServices) {}
+
+  /** The enrolment bearer token (stores, venues, analytics, push topics). */
+  async fetchEnrolmentToken(): Promise<boolean> {
+    const token = accessTokenOf(await this.webServices.getOAuthAccessToken());
+    if (token === undefined) {
+      Util.logError('The enrolment bearer token could not be fetched');
+      return false;
+    }
+    LocalStorageService.setOAuthToken(token);
+    return true;
+  }
+
+  /** The app bearer token (fees, items, stock); the earlier one stays when this fails. */
+  async fetchAppToken(): Promise<boolean> {
+    const token = accessTokenOf(await this.webServices.getAppOauthAccessToken());
+    if (token === undefined) {
+      Util.logError('The app bearer token could not be fetched');
+      return false;
+    }
+    LocalStorageService.setAppOAuthToken(token);
+    return true;
+  }
+
+  /** The active stores, sorted by name in the device's collation; true once stored. */
+  async fetchStores(): Promise<boolean> {
+    const reply = await this.webServices.getWebRequest(
+      SvBaseAPI.getStoreUrlWithoutPagination(),
+      WebServices.domainName,
+    );
+    if (Util.isEmpty(reply)) {
+      return false;
+    }
+    try {
+      const stores = sortedByName(reply);
+      LocalStorageService.setAllStoreDetails(JSON.stringify(stores));
+      return true;
+    } catch (error) {
+      Util.logError(failureText(error));
+      return false;
+    }
+  }
+
+  /** The active venues in reply order; true once stored. */
+  async fetchVenues(): Promise<boolean> {
+    const reply = await this.webServices.getWebRequest(
+      SvBaseAPI.getVenuesUrlWithoutPagination(),
+      WebServices.domainName,
+    );
+    if (Util.isEmpty(reply) || SvApiKeys.has(reply, SvApiKeys.TAG_ERROR_CODE)) {
+      return false;
+    }
+    if (!Array.isArray(reply)) {
+      Util.logError('The venue list is not a list');
+      return false;
+    }
+    LocalStorageService.setAllVenueDetails(JSON.stringify(reply));
+    return true;
+  }
+
+  /** Names the device's default store from the stored list; no match keeps the earlier name. */
+  setStoreName(): void {
+    const storeId = LocalStorageService.getStoreId();
+    if (storeId === null) {
+      return;
+    }
+    for (const store of LocalStorageService.getAllStoreDetailsWithoutEnterprise()) {
+      if (String(store.storeID) === storeId) {
+        LocalStorageService.setStoreName(store.name);
+      }
+    }
+  }
+}
+
+function sortedByName(reply: unknown): PlatformStore[] {
+  if (!Array.isArray(reply)) {
+    throw new Error('The store list is not a list');
+  }
+  if (!reply.every((store) => typeof store?.name === 'string')) {
+    throw new Error('A store of the list has no name');
+  }
+  const collator = new Intl.Collator();
+  return [...(reply as PlatformStore[])].sort((a, b) => collator.compare(a.name!, b.name!));
+}

@@ -1,0 +1,27 @@
+import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
+
+/**
+ * The value at `row`, `column` of the legacy reply's table `name` (every member of an
+ * enrolment or sign-in reply is a list of rows, each row a list of columns). Throws when the
+ * member is not such a table.
+ */
+export function tableCell(reply: unknown, name: string, row = 0, column = 0): unknown {
+  const table = (reply as Record<string, unknown>)[name];
+  if (!Array.isArray(table) || !Array.isArray(table[row])) {
+    throw new Error(`The reply's ${name} is not a table`);
+  }
+  return table[row][column];
+}
+
+/** The `access_token` of a token reply when it is a non-empty text, else nothing. */
+export function accessTokenOf(reply: unknown): string | undefined {
+  const token = SvApiKeys.has(reply, 'access_token')
+    ? (reply as Record<string, unknown>)['access_token']
+    : undefined;
+  return typeof token === 'string' && token.length > 0 ? token : undefined;
+}
+
+/** A failure's message for the error log: never the failed value itself. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'Unexpected failure';
+}

@@ -1,0 +1,232 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { LocalStorageService } from '../storage/local-storage/local-storage.service';
+import { SessionService } from '../../providers/session/session.service';
+import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
+import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
+import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
+import { Util } from '../../providers/util/util';
+import { WebServices } from '../../providers/web-services/web-services';
+import { AppEvents } from '../../providers/app-events/app-events';
+import { DirectoryChain } from './directory-chain';
+import { failureText, tableCell } from './legacy-table';
+import { isAdmittedRole } from './role-gate';
+
+export interface LoginCredentials {
+  username: string;
+  password: string;
+}
+
+/** Result codes of the sign-in reply that refuse it, with their message key. */
+const REFUSALS: Record<number, string> = {
+  116: 'invalid_user_or_password',
+  170: 'password_expired',
+  153: 'user_blocked',
+};
+/** 164: accepted, the password is due for renewal. */
+const ACCEPTED = [0, 164];
+const DASHBOARD = 'tabs/tabs/dashboard/';
+const DEFAULT_MARGIN_THRESHOLD = '50';
+const DEFAULT_CLASSIFICATION = 'DEPARTMENT';
+
+/** The front door of an enrolled device: sign-in against the back office and the role gate. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+})
+export class LoginPage implements OnInit {
+  loginCredentials: LoginCredentials = { username: '', password: '' };
+
+  isErrorUsername = false;
+  isErrorPassword = false;
+  errorMsgUsername = '';
+  errorMsgPassword = '';
+  isErrorUsernameOrPassword = false;
+  errorMessage = '';
+  isLoading = false;
+  passwordType?: string;
+
+  username_label = '';
+  password_label = '';
+
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly events: AppEvents,
+    private readonly router: Router,
+    private readonly menuCtrl: MenuController,
+    private readonly translateConfig: TranslateConfigService,
+    private readonly translate: TranslateService,
+    private readonly directory: DirectoryChain,
+    private readonly session: SessionService,
+  ) {
+    void this.menuCtrl.enable(false);
+    this.translateConfig.getDefaultLanguage();
+    if (Util.isEmpty(LocalStorageService.getRmrqNotification())) {
+      LocalStorageService.setRmrqNotification('true');
+    }
+  }
+
+  ngOnInit(): void {
+    void this.menuCtrl.enable(false);
+    this.initialiseTranslation();
+    this.loginCredentials = { username: LocalStorageService.getRegUserName() ?? '', password: '' };
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(false);
+  }
+
+  /** The typed password is never kept: drop it once the screen is left. */
+  ionViewDidLeave(): void {
+    this.loginCredentials.password = '';
+    this.passwordType = undefined;
+  }
+
+  initialiseTranslation(): void {
+    this.translate.get('label_username').subscribe((text) => (this.username_label = text));
+    this.translate.get('label_password').subscribe((text) => (this.password_label = text));
+  }
+
+  async login(): Promise<void> {
+    this.isLoading = true;
+    this.isErrorUsernameOrPassword = false;
+    this.errorMessage = '';
+    this.isErrorUsername = false;
+    this.isErrorPassword = false;
+    const { username, password } = this.loginCredentials;
+    if (!this.isValid(this.loginCredentials)) {
+      this.isLoading = false;
+      return;
+    }
+    try {
+      const reply = await this.webServices.getWebRequest(
+        SvBaseAPI.getEmpLoginUrl(username, password),
+        '',
+      );
+      if (Util.isEmpty(reply) || !SvApiKeys.has(reply, SvApiKeys.STATUS)) {
+        // Nothing back, the offline value (its alert is already shown) or an unknown form.
+        this.showGeneralError('alert_something_went_wrong');
+        return;
+      }
+      const code = tableCell(reply, SvApiKeys.STATUS);
+      if (typeof code === 'number' && ACCEPTED.includes(code)) {
+        await this.signIn(reply, username);
+      } else {
+        const refusal = typeof code === 'number' ? REFUSALS[code] : undefined;
+        this.showGeneralError(refusal ?? 'alert_something_went_wrong');
+      }
+    } catch (error) {
+      Util.logError(failureText(error));
+      this.showGeneralError('alert_something_went_wrong');
+    }
+  }
+
+  /** Marks the first empty field: the user name, then the password. */
+  isValid(credentials: LoginCredentials): boolean {
+    if (Util.isEmpty(credentials.username)) {
+      this.isErrorUsername = true;
+      this.errorMsgUsername = this.pleaseEnter('label_username');
+      return false;
+    }
+    if (Util.isEmpty(credentials.password)) {
+      this.isErrorPassword = true;
+      this.errorMsgPassword = this.pleaseEnter('label_password');
+      return false;
+    }
+    return true;
+  }
+
+  focusUsername(): void {
+    this.isErrorUsername = false;
+    this.isErrorUsernameOrPassword = false;
+  }
+
+  focusPassword(): void {
+    this.isErrorPassword = false;
+    this.isErrorUsernameOrPassword = false;
+  }
+
+  togglePasswordType(): void {
+    this.passwordType = (this.passwordType ?? 'password') === 'password' ? 'text' : 'password';
+  }
+
+  // The directory chain: stores, venues, store name; the app token is renewed apart.
+
+  async getStoreDetails(): Promise<void> {
+    if (await this.directory.fetchStores()) {
+      await this.getVenueDetails();
+    }
+  }
+
+  async getVenueDetails(): Promise<void> {
+    if (await this.directory.fetchVenues()) {
+      await this.setStoreName();
+    }
+  }
+
+  async setStoreName(): Promise<void> {
+    this.directory.setStoreName();
+  }
+
+  /** A failure keeps the earlier app token and does not stop the sign-in. */
+  async getAppOAuthAccessToken(): Promise<void> {
+    if (!(await this.directory.fetchAppToken())) {
+      this.isLoading = false;
+    }
+  }
+
+  /** The back office accepted the credentials: the role gate, then the signed-in state. */
+  private async signIn(reply: unknown, username: string): Promise<void> {
+    const userId = SvApiKeys.has(reply, 'UserId') ? tableCell(reply, 'UserId') : undefined;
+    const roleId = SvApiKeys.has(reply, 'Role') ? tableCell(reply, 'Role') : undefined;
+    if (!isAdmittedRole(roleId)) {
+      this.showGeneralError('alert_access_denied');
+      return;
+    }
+    await this.menuCtrl.enable(true);
+    if (Util.isEmpty(LocalStorageService.getOAuthToken())) {
+      // Enrolment could not fetch it; without it the platform stays out of reach.
+      await this.directory.fetchEnrolmentToken();
+    }
+    if (!Util.isEmpty(LocalStorageService.getLoginUserName())) {
+      await this.getStoreDetails();
+    }
+    if (Util.isEmpty(LocalStorageService.getStoreDetailsForFilter())) {
+      await this.getStoreDetails();
+    }
+    await this.getAppOAuthAccessToken();
+
+    LocalStorageService.setLoginUserName(username);
+    if (typeof userId === 'string' || typeof userId === 'number') {
+      LocalStorageService.setUserID(userId);
+    }
+    LocalStorageService.setRoleID(Number(roleId));
+    if (Util.isEmpty(LocalStorageService.getTargetMargin())) {
+      LocalStorageService.setTargetMargin(DEFAULT_MARGIN_THRESHOLD);
+    }
+    if (Util.isEmpty(LocalStorageService.getClassificationName())) {
+      LocalStorageService.setClassificationName(DEFAULT_CLASSIFICATION);
+    }
+    this.events.publish('user:signedIn', username);
+    this.session.start();
+    if (!(await this.router.navigateByUrl(DASHBOARD))) {
+      throw new Error('The dashboard could not be opened');
+    }
+    this.isLoading = false;
+  }
+
+  private showGeneralError(key: string): void {
+    this.errorMessage = this.translate.instant(key);
+    this.isErrorUsernameOrPassword = true;
+    this.isLoading = false;
+  }
+
+  private pleaseEnter(labelKey: string): string {
+    return `${this.translate.instant('alert_please_enter')} ${this.translate.instant(labelKey)}`;
+  }
+}

@@ -1,0 +1,303 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { SqliteService } from '../db/sqlite.service';
+import { FcmService } from '../fcm.service';
+import { DirectoryChain } from '../login/directory-chain';
+import { failureText, tableCell } from '../login/legacy-table';
+import { LocalStorageService } from '../storage/local-storage/local-storage.service';
+import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
+import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
+import { Util } from '../../providers/util/util';
+import { WebServices } from '../../providers/web-services/web-services';
+
+export interface RegisterCredentials {
+  username: string;
+  password: string;
+  companyCode: string;
+  licensedRegister: string;
+}
+
+type Field = 'UserName' | 'Password' | 'CompanyCode' | 'Register';
+
+/** Result codes of the enrolment reply that point at one field, with their message key. */
+const FIELD_CODES: Record<number, [Field, string]> = {
+  257: ['UserName', 'alert_invalid_user'],
+  111: ['Password', 'alert_invalid_pass'],
+  110: ['CompanyCode', 'alert_invalid_cmp_code'],
+  118: ['Register', 'alert_invalid_reg_id'],
+};
+const ACCESS_DENIED = 119;
+
+/** Binds the device to one business: enrolment against the back office, then the directory. */
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrls: ['./register.page.scss'],
+  standalone: false,
+})
+export class RegisterPage implements OnInit {
+  registerCredentials: RegisterCredentials = emptyCredentials();
+
+  isErrorUserName = false;
+  isErrorPassword = false;
+  isErrorCompanyCode = false;
+  isErrorRegister = false;
+  errorMsgUserName = '';
+  errorMsgPassword = '';
+  errorMsgCompanyCode = '';
+  errorMsgRegister = '';
+  error = false;
+  errorMessage = '';
+  isLoading = false;
+  passwordType?: string;
+
+  username_label = '';
+  password_label = '';
+  company_code_label = '';
+  licence_reg_label = '';
+
+  constructor(
+    private readonly sqliteService: SqliteService,
+    private readonly fcmService: FcmService,
+    private readonly webServices: WebServices,
+    private readonly router: Router,
+    private readonly menuCtrl: MenuController,
+    private readonly translate: TranslateService,
+    private readonly directory: DirectoryChain,
+  ) {
+    void this.menuCtrl.enable(false);
+    void this.sqliteService.createDataBase();
+  }
+
+  ngOnInit(): void {
+    this.initialiseTranslation();
+  }
+
+  /** The form holds the enrolment password: drop it once the screen is left. */
+  ionViewDidLeave(): void {
+    this.registerCredentials = emptyCredentials();
+    this.passwordType = undefined;
+  }
+
+  initialiseTranslation(): void {
+    this.translate.get('label_username').subscribe((text) => (this.username_label = text));
+    this.translate.get('label_password').subscribe((text) => (this.password_label = text));
+    this.translate.get('label_company_code').subscribe((text) => (this.company_code_label = text));
+    this.translate.get('label_licenced_reg').subscribe((text) => (this.licence_reg_label = text));
+  }
+
+  async register(credentials: RegisterCredentials): Promise<void> {
+    if (this.isValid(credentials)) {
+      await this.registerMerchant(
+        credentials.username,
+        credentials.password,
+        credentials.companyCode,
+        credentials.licensedRegister,
+      );
+    }
+  }
+
+  /** Marks the first empty field, in form order; the later fields are not tested. */
+  isValid(credentials: RegisterCredentials): boolean {
+    const fields: [Field, string | undefined, string][] = [
+      ['UserName', credentials.username, 'label_username'],
+      ['Password', credentials.password, 'label_password'],
+      ['CompanyCode', credentials.companyCode, 'label_company_code'],
+      ['Register', credentials.licensedRegister, 'label_licenced_reg'],
+    ];
+    const empty = fields.find(([, value]) => Util.isEmpty(value));
+    if (!empty) {
+      return true;
+    }
+    const [field, , labelKey] = empty;
+    this.showFieldError(field, `${this.text('alert_please_enter')} ${this.text(labelKey)}`);
+    this.isLoading = false;
+    return false;
+  }
+
+  async registerMerchant(
+    username: string,
+    password: string,
+    companyCode: string,
+    licensedRegister: string,
+  ): Promise<void> {
+    this.reset();
+    try {
+      const reply = await this.webServices.getWebRequest(
+        SvBaseAPI.getRegisterUrl(username, password, companyCode, licensedRegister),
+        '',
+      );
+      if (Util.isEmpty(reply)) {
+        this.showGeneralError(`${this.text('alert_server_error')} ${this.text('alert_try_again')}`);
+        return;
+      }
+      if (!SvApiKeys.has(reply, SvApiKeys.STATUS)) {
+        // The offline value (its alert is already shown) or a reply of no known form.
+        this.showGeneralError(this.text('alert_try_again'));
+        return;
+      }
+      const code = tableCell(reply, SvApiKeys.STATUS);
+      if (code === 0) {
+        this.storeEnrolment(reply, username, password, companyCode);
+        await this.getOAuthAccessToken();
+        return;
+      }
+      const fieldError = typeof code === 'number' ? FIELD_CODES[code] : undefined;
+      if (fieldError) {
+        this.showFieldError(fieldError[0], this.text(fieldError[1]));
+        this.isLoading = false;
+      } else if (code === ACCESS_DENIED) {
+        this.showGeneralError(this.text('alert_access_denied'));
+      } else {
+        this.showGeneralError(cellText(tableCell(reply, SvApiKeys.STATUS, 0, 1)));
+      }
+    } catch (error) {
+      Util.logError(failureText(error));
+      this.showGeneralError(this.text('alert_try_again'));
+    }
+  }
+
+  reset(): void {
+    this.isErrorUserName = false;
+    this.isErrorPassword = false;
+    this.isErrorCompanyCode = false;
+    this.isErrorRegister = false;
+    this.error = false;
+    this.isLoading = true;
+  }
+
+  focusUserName(): void {
+    this.isErrorUserName = false;
+    this.errorMsgUserName = '';
+    this.error = false;
+  }
+
+  focusPassword(): void {
+    this.isErrorPassword = false;
+    this.errorMsgPassword = '';
+    this.error = false;
+  }
+
+  focusCompanyCode(): void {
+    this.isErrorCompanyCode = false;
+    this.errorMsgCompanyCode = '';
+    this.error = false;
+  }
+
+  focusRegister(): void {
+    this.isErrorRegister = false;
+    this.errorMsgRegister = '';
+    this.error = false;
+  }
+
+  togglePasswordType(): void {
+    this.passwordType = (this.passwordType ?? 'password') === 'password' ? 'text' : 'password';
+  }
+
+  // The directory chain: enrolment bearer token, push topic, stores, venues, app token.
+
+  async getOAuthAccessToken(): Promise<void> {
+    if (!(await this.directory.fetchEnrolmentToken())) {
+      // Enrolled all the same: the first sign-in fetches what is missing.
+      this.isLoading = false;
+      await this.router.navigateByUrl('/login');
+      return;
+    }
+    await this.fcmService.getUserToken();
+    await this.getStoreDetails();
+    this.isLoading = false;
+  }
+
+  async getStoreDetails(): Promise<void> {
+    if (await this.directory.fetchStores()) {
+      await this.getVenueDetails();
+    }
+  }
+
+  async getVenueDetails(): Promise<void> {
+    if (!(await this.directory.fetchVenues())) {
+      return;
+    }
+    try {
+      await this.setStoreName();
+      if (await this.getAppOAuthAccessToken()) {
+        await this.router.navigateByUrl('/login');
+      }
+    } catch (error) {
+      Util.logError(failureText(error));
+    }
+  }
+
+  async setStoreName(): Promise<void> {
+    this.directory.setStoreName();
+  }
+
+  /** Whether the app bearer token was stored. */
+  async getAppOAuthAccessToken(): Promise<boolean> {
+    const stored = await this.directory.fetchAppToken();
+    if (!stored) {
+      this.isLoading = false;
+    }
+    return stored;
+  }
+
+  /** Every value is read from the reply before the first one is stored. */
+  private storeEnrolment(
+    reply: unknown,
+    username: string,
+    password: string,
+    companyCode: string,
+  ): void {
+    const merchantId = idText(tableCell(reply, 'Merchant', 0, 0));
+    const storeId = cellText(tableCell(reply, 'Merchant', 0, 15));
+    const venueId = cellText(tableCell(reply, 'Merchant', 0, 16));
+    const licenseAuthKey = (reply as Record<string, unknown>)['LicenseAuthKey'];
+    if (typeof licenseAuthKey !== 'string' || licenseAuthKey === '') {
+      throw new Error('The enrolment reply carries no LicenseAuthKey');
+    }
+    LocalStorageService.setStoreId(storeId);
+    LocalStorageService.setVenuId(venueId);
+    LocalStorageService.setMerchantID(merchantId);
+    LocalStorageService.setRegUserName(username);
+    LocalStorageService.setRegPassword(password);
+    LocalStorageService.setMerchantName(companyCode);
+    LocalStorageService.setLicenseAuthKey(licenseAuthKey);
+    LocalStorageService.setRmrqNotification('true');
+    LocalStorageService.setRegistrationSuccess('YES');
+  }
+
+  private showFieldError(field: Field, message: string): void {
+    this[`isError${field}`] = true;
+    this[`errorMsg${field}`] = message;
+  }
+
+  private showGeneralError(message: string): void {
+    this.errorMessage = message;
+    this.error = true;
+    this.isLoading = false;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key);
+  }
+}
+
+function emptyCredentials(): RegisterCredentials {
+  return { username: '', password: '', companyCode: '', licensedRegister: '' };
+}
+
+/** A text or number cell as it comes; a missing or structured cell is the empty text. */
+function cellText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The merchant id as text; without one the push topic could not be named. */
+function idText(value: unknown): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
+    throw new Error('The Merchant table lacks the merchant id');
+  }
+  return String(value);
+}
