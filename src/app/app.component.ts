@@ -17,16 +17,10 @@ import { NetworkUtil } from '../providers/network-util/network-util';
 import { TranslateConfigService } from '../providers/translate-config/translate-config.service';
 import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
+import { SessionService } from '../providers/session/session.service';
 import { lazyController } from './lazy-controller';
+import { MenuEntry } from './side-menu/menu-entry';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
-
-/** One side-menu entry. Titles are fixed English texts, never translated. */
-export interface MenuEntry {
-  title: string;
-  url: string;
-  icon?: string;
-  enabled: boolean;
-}
 
 /** Delay between platform readiness and the first navigation. */
 export const FIRST_NAVIGATION_DELAY_MS = 100;
@@ -60,6 +54,7 @@ export class AppComponent {
     private readonly translateConfigService: TranslateConfigService,
     private readonly menuController: MenuController,
     private readonly navController: NavController,
+    readonly session: SessionService,
     injector: Injector,
     translate: TranslateService,
   ) {

@@ -4,15 +4,7 @@ import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@an
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,6 +14,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { initialisePushClient } from './push-client';
+import { SideMenuHostComponent } from './side-menu/side-menu-host.component';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
 import { TrailingSlashLocation } from './trailing-slash-location';
 
@@ -43,20 +36,7 @@ export function HttpLoaderFactory() {
 // them, which keeps them, their controls and the form bindings out of the first download.
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    IonApp,
-    IonRouterOutlet,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-  ],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuHostComponent],
   providers: [
     // Screens keep their state in plain fields: zone-based change detection renders them.
     provideZoneChangeDetection(),
