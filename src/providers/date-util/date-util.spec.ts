@@ -231,6 +231,14 @@ describe('DateUtil.getDateRange', () => {
     expect(DateUtil.getDateRange(option)).toBeUndefined();
   });
 
+  it.each([
+    ['Today', ['option', 'fromDate2', 'toDate2', 'fromDate', 'toDate', 'fromDate3', 'toDate3']],
+    ['ThisMonth', ['option', 'fromDate2', 'toDate2', 'fromDate', 'toDate']],
+    ['PastSixMonth', ['option', 'fromDate2', 'toDate2']],
+  ])('writes the fields of %s in record order', (option, fields) => {
+    expect(Object.keys(DateUtil.getDateRange(option)!)).toEqual(fields);
+  });
+
   it('names its options with constants', () => {
     expect([
       DateUtil.TODAY,

@@ -32,27 +32,27 @@ export class DateUtil {
         const [fromDate, toDate] = DateUtil.bounds(day(-1), day(-1));
         const [fromDate2, toDate2] = DateUtil.bounds(day(0), day(0));
         const [fromDate3, toDate3] = DateUtil.bounds(day(1), day(1));
-        return { option, fromDate, toDate, fromDate2, toDate2, fromDate3, toDate3 };
+        return { option, fromDate2, toDate2, fromDate, toDate, fromDate3, toDate3 };
       }
       case DateUtil.YESTERDAY: {
         const [fromDate, toDate] = DateUtil.bounds(day(-2), day(-2));
         const [fromDate2, toDate2] = DateUtil.bounds(day(-1), day(-1));
-        return { option, fromDate, toDate, fromDate2, toDate2 };
+        return { option, fromDate2, toDate2, fromDate, toDate };
       }
       case DateUtil.XDAYS_BEFORE: {
         const [fromDate, toDate] = DateUtil.bounds(day(-11), day(-11));
         const [fromDate2, toDate2] = DateUtil.bounds(day(-10), day(-10));
-        return { option, fromDate, toDate, fromDate2, toDate2 };
+        return { option, fromDate2, toDate2, fromDate, toDate };
       }
       case DateUtil.THIS_MONTH: {
         const [fromDate, toDate] = DateUtil.bounds(month(-1), DateUtil.lastDay(month(-1)));
         const [fromDate2, toDate2] = DateUtil.bounds(month(0), DateUtil.lastDay(month(0)));
-        return { option, fromDate, toDate, fromDate2, toDate2 };
+        return { option, fromDate2, toDate2, fromDate, toDate };
       }
       case DateUtil.PREVIOUS_MONTH: {
         const [fromDate, toDate] = DateUtil.bounds(month(-2), DateUtil.lastDay(month(-2)));
         const [fromDate2, toDate2] = DateUtil.bounds(month(-1), DateUtil.lastDay(month(-1)));
-        return { option, fromDate, toDate, fromDate2, toDate2 };
+        return { option, fromDate2, toDate2, fromDate, toDate };
       }
       case DateUtil.PAST_SIX_MONTH: {
         const [fromDate2, toDate2] = DateUtil.bounds(month(-5), DateUtil.lastDay(month(0)));

@@ -164,7 +164,8 @@ describe('WebServices', () => {
       const req = http.expectOne('https://api.live.test/fees');
       expect(req.request.headers.keys()).toEqual(['Authorization', 'Content-Type']);
       expect(req.request.headers.get('Content-Type')).toBe('application/json');
-      expect(req.request.body).toBe('{"name":"a"}');
+      expect(req.request.body).toEqual({ name: 'a' });
+      expect(req.request.serializeBody()).toBe('{"name":"a"}');
       req.flush('{"feeID":1}');
       expect(await done).toEqual({ feeID: 1 });
     });
@@ -175,9 +176,22 @@ describe('WebServices', () => {
       const done = service.postWebRequest(SvBaseAPI.getPeriodicSalesUrl(), text, '');
       await settle();
       const req = http.expectOne(SvBaseAPI.getPeriodicSalesUrl());
-      expect(req.request.body).toBe(text);
+      expect(req.request.serializeBody()).toBe(text);
       req.flush('{"status":{"code":0}}');
       await done;
+    });
+
+    it.each([
+      ['GET', (url: string) => service.getWebRequest(url, '')],
+      ['POST', (url: string) => service.postWebRequest(url, { a: 1 }, '')],
+      ['PATCH', (url: string) => service.patchWebRequest(url, { a: 1 }, 'fee')],
+    ] as const)('has the %s under way as soon as the call returns', async (method, call) => {
+      storeEnrolment();
+      const done = call('https://api.live.test/now');
+      const req = http.expectOne('https://api.live.test/now');
+      expect(req.request.method).toBe(method);
+      req.flush({ ok: true });
+      expect(await done).toEqual({ ok: true });
     });
   });
 
@@ -194,7 +208,7 @@ describe('WebServices', () => {
       expect(req.request.headers.keys()).toEqual(names);
       expect(req.request.headers.get('Authorization')).toBe('Basic ' + CREDENTIAL);
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      expect(req.request.body).toBe(
+      expect(req.request.serializeBody()).toBe(
         'grant_type=password&scope=write&username=owner&password=en%20rol%2Fpw%231&domain=DEMO%20MART',
       );
       req.flush('{"access_token":"t-1"}');

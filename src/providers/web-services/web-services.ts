@@ -91,6 +91,9 @@ export class WebServices {
   /** The HTTP error of the most recent failed POST or PATCH. */
   errorMessage?: HttpErrorResponse;
 
+  /** The header set of the request being sent, while its lines are written. */
+  private sending?: HttpHeaders;
+
   constructor(
     private readonly http: HttpClient,
     translate: TranslateService,
@@ -183,14 +186,17 @@ export class WebServices {
     return headers;
   }
 
-  /** Writes a header set to the debug log, one line per header; secret values left out. */
-  logHeaders(headers: HttpHeaders): void {
+  /**
+   * Writes the header set of the request being sent (or the one given) to the debug log, one
+   * line per header; secret values left out.
+   */
+  logHeaders(headers: HttpHeaders | undefined = this.sending): void {
     Util.consoleLog('HEADERS : ');
-    for (const name of headers.keys()) {
+    for (const name of headers?.keys() ?? []) {
       Util.consoleLog(
         WebServices.isSecretHeader(name)
           ? name
-          : name + ' : ' + JSON.stringify(headers.getAll(name) ?? []),
+          : name + ' : ' + JSON.stringify(headers!.getAll(name) ?? []),
       );
     }
   }
@@ -229,15 +235,31 @@ export class WebServices {
     }
   }
 
-  private async send(method: Method, url: string, body: RequestBody, kind: HeaderKind) {
+  /**
+   * The connectivity check, then the request. Online, the request goes out within the call, so
+   * it is under way as soon as the operation returns.
+   */
+  private send(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<any> {
     // No address (a refused next-page link): nothing to send, and no token leaves the app.
     if (typeof url !== 'string' || url.trim() === '') {
       Util.logError(method + ' request without a URL was not sent');
-      return undefined;
+      return Promise.resolve(undefined);
     }
-    if (method !== 'PATCH' && !(await WebServices.isOnline())) {
-      return WebServices.getNetworkErrorResponse();
+    if (method === 'PATCH') {
+      return this.dispatch(method, url, body, kind);
     }
+    const online = WebServices.connectivity();
+    if (typeof online !== 'boolean') {
+      return online.then((ok) =>
+        ok ? this.dispatch(method, url, body, kind) : WebServices.getNetworkErrorResponse(),
+      );
+    }
+    return online
+      ? this.dispatch(method, url, body, kind)
+      : Promise.resolve(WebServices.getNetworkErrorResponse());
+  }
+
+  private dispatch(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<any> {
     const secret = WebServices.isSecretExchange(url);
     const logUrl = WebServices.redactUrl(url);
     const isForm = body instanceof HttpParams;
@@ -252,25 +274,32 @@ export class WebServices {
     if (method === 'PATCH') {
       Util.consoleLog('body : ' + (secret ? HIDDEN : this.scrub(bodyJson(body))));
     }
-    this.logHeaders(headers);
+    this.sending = headers;
+    this.logHeaders();
+    this.sending = undefined;
     if (method === 'POST') {
       Util.consoleLog('REQUEST : ' + (secret ? HIDDEN : this.scrub(bodyJson(body))));
     }
 
-    let text: string | null;
-    try {
-      text = await firstValueFrom(
-        this.http.request(method, url, {
-          body: WebServices.wireBody(body),
-          headers,
-          responseType: 'text',
-        }),
-      );
-    } catch (error) {
-      const failure = WebServices.asHttpError(error, url);
-      return this.fail(method, logUrl, failure, secret ? undefined : failure.error);
-    }
+    // The client writes a record as JSON, a text unchanged and form fields URL-encoded.
+    const reply = firstValueFrom(
+      this.http.request(method, url, {
+        body: body ?? null,
+        headers,
+        responseType: 'text',
+      }),
+    );
+    return reply.then(
+      (text) => this.read(method, url, logUrl, secret, text),
+      (error) => {
+        const failure = WebServices.asHttpError(error, url);
+        return this.fail(method, logUrl, failure, secret ? undefined : failure.error);
+      },
+    );
+  }
 
+  /** The parsed reply; an empty body gives an empty result, a body that is not JSON a failure. */
+  private read(method: Method, url: string, logUrl: string, secret: boolean, text: string | null) {
     let reply: unknown = null;
     if (text !== null && text.trim() !== '') {
       try {
@@ -378,9 +407,17 @@ export class WebServices {
     }
   }
 
-  private static async isOnline(): Promise<boolean> {
+  /** The answer of the connectivity check; a check that fails counts as connected. */
+  private static connectivity(): boolean | Promise<boolean> {
     try {
-      return (await NetworkUtil.isNetworkConnected()) !== false;
+      const answer: unknown = NetworkUtil.isNetworkConnected();
+      if (answer instanceof Promise) {
+        return answer.then(
+          (value) => value !== false,
+          () => true,
+        );
+      }
+      return answer !== false;
     } catch {
       return true;
     }
@@ -393,16 +430,6 @@ export class WebServices {
       .append('username', LocalStorageService.getRegUserName() ?? '')
       .append('password', LocalStorageService.getRegPassword() ?? '')
       .append('domain', LocalStorageService.getMerchantName() ?? '');
-  }
-
-  private static wireBody(body: RequestBody): string | null {
-    if (body === undefined || body === null) {
-      return null;
-    }
-    if (body instanceof HttpParams || typeof body === 'string') {
-      return body.toString();
-    }
-    return JSON.stringify(body);
   }
 
   private static asHttpError(error: unknown, url: string): HttpErrorResponse {

@@ -165,7 +165,7 @@ export class LocalStorageService {
     return LocalStorageService.get(LocalStorageService.PREF_IS_REGISTERED);
   }
 
-  static setRegistrationSuccess(value: StoredValue): void {
+  static setRegistrationSuccess(value: StoredValue = 'YES'): void {
     LocalStorageService.set(LocalStorageService.PREF_IS_REGISTERED, value);
   }
 
