@@ -127,6 +127,22 @@ describe('DirectoryChain', () => {
     });
   });
 
+  it.each([
+    ['fetchEnrolmentToken', 'oauthoken'],
+    ['fetchAppToken', 'app_oauth_token'],
+    ['fetchStores', 'stores_details'],
+    ['fetchVenues', 'venues_details'],
+  ] as const)('%s fails inward when its request throws', async (step, key) => {
+    const failure = new Error('transport');
+    web.getWebRequest.mockRejectedValue(failure);
+    web.getOAuthAccessToken.mockRejectedValue(failure);
+    web.getAppOauthAccessToken.mockRejectedValue(failure);
+    expect(await chain[step]()).toBe(false);
+    expect(localStorage.getItem(key)).toBeNull();
+    expect(LocalStorageService.getOAuthToken()).toBeNull();
+    expect(errors).toHaveBeenCalled();
+  });
+
   describe('store name', () => {
     it.each([
       ['a numeric id matching the stored text', '12', [{ storeID: 12, name: 'Main' }], 'Main'],

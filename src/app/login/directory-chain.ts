@@ -20,36 +20,32 @@ export class DirectoryChain {
 
   /** The enrolment bearer token (stores, venues, analytics, push topics). */
   async fetchEnrolmentToken(): Promise<boolean> {
-    const token = accessTokenOf(await this.webServices.getOAuthAccessToken());
-    if (token === undefined) {
-      Util.logError('The enrolment bearer token could not be fetched');
-      return false;
-    }
-    LocalStorageService.setOAuthToken(token);
-    return true;
+    return this.fetchToken(
+      () => this.webServices.getOAuthAccessToken(),
+      (token) => LocalStorageService.setOAuthToken(token),
+      'The enrolment bearer token could not be fetched',
+    );
   }
 
   /** The app bearer token (fees, items, stock); the earlier one stays when this fails. */
   async fetchAppToken(): Promise<boolean> {
-    const token = accessTokenOf(await this.webServices.getAppOauthAccessToken());
-    if (token === undefined) {
-      Util.logError('The app bearer token could not be fetched');
-      return false;
-    }
-    LocalStorageService.setAppOAuthToken(token);
-    return true;
+    return this.fetchToken(
+      () => this.webServices.getAppOauthAccessToken(),
+      (token) => LocalStorageService.setAppOAuthToken(token),
+      'The app bearer token could not be fetched',
+    );
   }
 
   /** The active stores, sorted by name in the device's collation; true once stored. */
   async fetchStores(): Promise<boolean> {
-    const reply = await this.webServices.getWebRequest(
-      SvBaseAPI.getStoreUrlWithoutPagination(),
-      WebServices.domainName,
-    );
-    if (Util.isEmpty(reply)) {
-      return false;
-    }
     try {
+      const reply = await this.webServices.getWebRequest(
+        SvBaseAPI.getStoreUrlWithoutPagination(),
+        WebServices.domainName,
+      );
+      if (Util.isEmpty(reply)) {
+        return false;
+      }
       const stores = sortedByName(reply);
       LocalStorageService.setAllStoreDetails(JSON.stringify(stores));
       return true;
@@ -61,19 +57,23 @@ export class DirectoryChain {
 
   /** The active venues in reply order; true once stored. */
   async fetchVenues(): Promise<boolean> {
-    const reply = await this.webServices.getWebRequest(
-      SvBaseAPI.getVenuesUrlWithoutPagination(),
-      WebServices.domainName,
-    );
-    if (Util.isEmpty(reply) || SvApiKeys.has(reply, SvApiKeys.TAG_ERROR_CODE)) {
+    try {
+      const reply = await this.webServices.getWebRequest(
+        SvBaseAPI.getVenuesUrlWithoutPagination(),
+        WebServices.domainName,
+      );
+      if (Util.isEmpty(reply) || SvApiKeys.has(reply, SvApiKeys.TAG_ERROR_CODE)) {
+        return false;
+      }
+      if (!Array.isArray(reply)) {
+        throw new Error('The venue list is not a list');
+      }
+      LocalStorageService.setAllVenueDetails(JSON.stringify(reply));
+      return true;
+    } catch (error) {
+      Util.logError(failureText(error));
       return false;
     }
-    if (!Array.isArray(reply)) {
-      Util.logError('The venue list is not a list');
-      return false;
-    }
-    LocalStorageService.setAllVenueDetails(JSON.stringify(reply));
-    return true;
   }
 
   /** Names the device's default store from the stored list; no match keeps the earlier name. */
@@ -87,6 +87,25 @@ export class DirectoryChain {
         LocalStorageService.setStoreName(store.name);
       }
     }
+  }
+
+  /** One password grant; only a non-empty `access_token` text counts, and none is logged. */
+  private async fetchToken(
+    request: () => Promise<unknown>,
+    store: (token: string) => void,
+    failure: string,
+  ): Promise<boolean> {
+    try {
+      const token = accessTokenOf(await request());
+      if (token !== undefined) {
+        store(token);
+        return true;
+      }
+    } catch {
+      // The error may carry the token reply, so only the fixed line below is logged.
+    }
+    Util.logError(failure);
+    return false;
   }
 }
 

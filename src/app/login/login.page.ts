@@ -61,8 +61,8 @@ export class LoginPage implements OnInit {
     private readonly menuCtrl: MenuController,
     private readonly translateConfig: TranslateConfigService,
     private readonly translate: TranslateService,
-    private readonly directory: DirectoryChain,
-    private readonly session: SessionService,
+    private readonly directory: DirectoryChain = new DirectoryChain(webServices),
+    private readonly session: SessionService = new SessionService(),
   ) {
     void this.menuCtrl.enable(false);
     this.translateConfig.getDefaultLanguage();

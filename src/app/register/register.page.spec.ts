@@ -274,6 +274,17 @@ describe('RegisterPage', () => {
     expect(LocalStorageService.getAppOAuthToken()).toBeNull();
   });
 
+  it('ends a chain whose navigation fails without a message, enrolled', async () => {
+    const { page, web, router } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
+    web.getOAuthAccessToken.mockResolvedValue(undefined);
+    router.navigateByUrl.mockRejectedValue(new Error('chunk load failed'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.register(FORM);
+    errors.mockRestore();
+    expect(shown(page)).toEqual(NOTHING);
+    expect(LocalStorageService.isRegistered()).toBe('YES');
+  });
+
   it('keeps the spinner while the chain runs', async () => {
     const { page, web } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
     let during: boolean | undefined;

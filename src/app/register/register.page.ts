@@ -66,7 +66,7 @@ export class RegisterPage implements OnInit {
     private readonly router: Router,
     private readonly menuCtrl: MenuController,
     private readonly translate: TranslateService,
-    private readonly directory: DirectoryChain,
+    private readonly directory: DirectoryChain = new DirectoryChain(webServices),
   ) {
     void this.menuCtrl.enable(false);
     void this.sqliteService.createDataBase();
@@ -200,14 +200,19 @@ export class RegisterPage implements OnInit {
   // The directory chain: enrolment bearer token, push topic, stores, venues, app token.
 
   async getOAuthAccessToken(): Promise<void> {
-    if (!(await this.directory.fetchEnrolmentToken())) {
-      // Enrolled all the same: the first sign-in fetches what is missing.
-      this.isLoading = false;
-      await this.router.navigateByUrl('/login');
-      return;
+    try {
+      if (!(await this.directory.fetchEnrolmentToken())) {
+        // Enrolled all the same: the first sign-in fetches what is missing.
+        this.isLoading = false;
+        await this.router.navigateByUrl('/login');
+        return;
+      }
+      await this.fcmService.getUserToken();
+      await this.getStoreDetails();
+    } catch (error) {
+      // The enrolment stays stored; the chain shows no message of its own.
+      Util.logError(failureText(error));
     }
-    await this.fcmService.getUserToken();
-    await this.getStoreDetails();
     this.isLoading = false;
   }
 
