@@ -262,3 +262,30 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/tabs\/tabs\/sales-tab\/$/);
   });
 });
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('a long tab label shows whole, the user initial is white, new notes stay English', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    const label = tabButtons(page).labels;
+    await expect(label).toHaveText(['Tableau de bord']);
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const initialColour = await page
+      .locator('app-dashboard .btn-user')
+      .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color);
+    expect(initialColour).toBe('rgb(255, 255, 255)');
+
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Whats new' }).click();
+    const cards = page.locator('app-whats-new ion-card');
+    await expect(cards.nth(0).locator('ion-card-title')).toHaveText('Version 2.0.6');
+    await expect(cards.nth(0).locator('p')).toHaveText([
+      '1. Stock on hand not showing the attribute name.',
+    ]);
+    await expect(cards.nth(4).locator('p')).toHaveText(['1. Improvement in receipt screen.']);
+  });
+});

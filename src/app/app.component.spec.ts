@@ -1,15 +1,19 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { NetworkUtil } from '../providers/network-util/network-util';
+import { SessionService } from '../providers/session/session.service';
 import { TranslateConfigService } from '../providers/translate-config/translate-config.service';
 import { WebServices } from '../providers/web-services/web-services';
 import { AppComponent, FIRST_NAVIGATION_DELAY_MS } from './app.component';
-import { AppModule } from './app.module';
+import { AppModule, HttpLoaderFactory } from './app.module';
 
 describe('AppComponent', () => {
   it('belongs to the root module', () => expect(AppModule).toBeDefined());
@@ -27,6 +31,7 @@ describe('AppComponent', () => {
       language as unknown as TranslateConfigService,
       {} as MenuController,
       {} as NavController,
+      new SessionService(),
       Injector.create({ providers: [] }),
       {} as TranslateService,
     );
@@ -64,5 +69,30 @@ describe('AppComponent', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith(url);
     expect(language.getDefaultLanguage).toHaveBeenCalled();
     expect(network.initialiseListeners).toHaveBeenCalled();
+  });
+});
+
+describe('HttpLoaderFactory', () => {
+  it('fetches one file per language beside the start page; a missing one gives no texts', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: HttpLoaderFactory() }),
+      ],
+    });
+    const loader = TestBed.inject(TranslateLoader);
+    const http = TestBed.inject(HttpTestingController);
+
+    const french = vi.fn();
+    loader.getTranslation('fr').subscribe(french);
+    http.expectOne('./assets/i18n/fr.json').flush({ label_logout: 'Déconnexion' });
+    expect(french).toHaveBeenCalledWith({ label_logout: 'Déconnexion' });
+
+    const missing = vi.fn();
+    loader.getTranslation('es').subscribe(missing);
+    http.expectOne('./assets/i18n/es.json').flush('', { status: 404, statusText: 'Not Found' });
+    expect(missing).toHaveBeenCalledWith({});
+    http.verify();
   });
 });

@@ -25,7 +25,8 @@ if (LocalStorageService.isRegistered() === 'YES') {
 
 /**
  * The translation loader: one file per language, "./assets/i18n/<code>.json", relative to the
- * start page's base address. It fetches with the app's HTTP client.
+ * start page's base address, fetched with the app's HTTP client. A file that cannot be read
+ * leaves the keys showing as written.
  */
 export function HttpLoaderFactory() {
   return provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
@@ -42,7 +43,9 @@ export function HttpLoaderFactory() {
     provideZoneChangeDetection(),
     provideIonicAngular({}),
     provideHttpClient(),
-    provideTranslateService({ loader: HttpLoaderFactory() }),
+    provideTranslateService({
+      loader: HttpLoaderFactory(),
+    }),
     // The credentials are read from the secure store once, so their getters stay synchronous.
     provideAppInitializer(() => LocalStorageService.load()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

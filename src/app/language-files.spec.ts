@@ -32,9 +32,19 @@ const files = Object.fromEntries(LANGUAGES.map((code) => [code, flatten(load(cod
 >;
 
 // Words that are the same in English and in the translation.
+// The release notes from 2.0.1 on ship in English in every language.
+const ENGLISH_RELEASE_NOTES = [
+  'release_v2_0_6_notes',
+  'release_v2_0_5_notes',
+  'release_v2_0_4-1_notes',
+  'release_v2_0_4-2_notes',
+  'release_v2_0_4-3_notes',
+  'release_v2_0_2-2_notes',
+  'release_v2_0_1_notes',
+];
 const SAME_AS_ENGLISH: Record<string, string[]> = {
-  es: ['label_pin'],
-  fr: ['label_ok', 'label_transaction', 'label_class'],
+  es: ['label_pin', ...ENGLISH_RELEASE_NOTES],
+  fr: ['label_ok', 'label_transaction', 'label_class', ...ENGLISH_RELEASE_NOTES],
 };
 
 describe('language files', () => {
@@ -53,6 +63,12 @@ describe('language files', () => {
       .map(([key]) => key)
       .filter((key) => !SAME_AS_ENGLISH[code].includes(key));
     expect(same).toEqual([]);
+  });
+
+  it.each(['es', 'fr'] as const)('%s shows the release notes from 2.0.1 on in English', (code) => {
+    for (const key of ENGLISH_RELEASE_NOTES) {
+      expect(files[code].get(key), key).toBe(files.en.get(key));
+    }
   });
 
   it('gives the settings, margin, stock and fee screens their texts in every language', () => {
