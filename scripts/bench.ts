@@ -1,0 +1,330 @@
+/**
+ * Benchmark (not a test): sign-in to a filled dashboard against the stand-in back office answering
+ * every API request after 150 ms, and the size of the first screen's download.
+ *
+ *   npm run bench                        (builds into www/ first)
+ *   BENCH_WWW=/path/to/build node --import tsx scripts/bench.ts
+ *
+ * Prints, for 5 runs in headless Chromium, the median time from pressing Login to the last
+ * dashboard card filled, beside its lower bound (the API round trips on the critical path times
+ * the latency), and the gzip size of the scripts and styles fetched before the first screen shows.
+ */
+import { ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { Browser, Page, Request, chromium } from 'playwright-core';
+
+const LATENCY_MS = 150;
+const RUNS = 5;
+const repoRoot = path.resolve(__dirname, '..');
+const chromiumPath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
+
+interface StandIn {
+  child: ChildProcess;
+  url: string;
+}
+
+async function startStandIn(): Promise<StandIn> {
+  const www = process.env['BENCH_WWW'];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backoffice/server.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      BACKOFFICE_LATENCY_MS: String(LATENCY_MS),
+      BACKOFFICE_TEST_CONTROL: '1',
+      ...(www ? { BACKOFFICE_WWW: www } : {}),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`the stand-in did not start:\n${output}`)),
+      30_000,
+    );
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Back office listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1].replace(/\/$/, ''));
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}:\n${output}`)));
+  });
+  return { child, url };
+}
+
+async function stopStandIn(standIn: StandIn): Promise<void> {
+  if (standIn.child.exitCode !== null) return;
+  const exited = new Promise((resolve) => standIn.child.once('exit', resolve));
+  standIn.child.kill('SIGTERM');
+  await exited;
+}
+
+async function control(url: string, route: string): Promise<any> {
+  const response = await fetch(`${url}/__control/${route}`);
+  return response.json();
+}
+
+const isApiPath = (pathname: string) => /^\/(platform|legacy)\//.test(pathname);
+const isApi = (url: string) => isApiPath(new URL(url).pathname);
+
+/** A request path as it may be printed: the sign-in and enrolment credential segments cut off. */
+const printable = (pathname: string) => pathname.replace(/\/(empLogin|register)\/.*$/, '/$1/…');
+
+/** One API request as the browser saw it, in ms of the page's clock. */
+interface Exchange {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * The longest chain of API exchanges each starting after the previous one ended: the round
+ * trips that had to follow one another.
+ */
+function criticalPath(exchanges: Exchange[]): Exchange[] {
+  const sorted = [...exchanges].sort((a, b) => a.end - b.end);
+  const best: Exchange[][] = [];
+  sorted.forEach((exchange, i) => {
+    let chain: Exchange[] = [];
+    for (let j = 0; j < i; j++) {
+      if (sorted[j].end <= exchange.start && best[j].length > chain.length) chain = best[j];
+    }
+    best[i] = [...chain, exchange];
+  });
+  return best.reduce<Exchange[]>(
+    (longest, chain) => (chain.length > longest.length ? chain : longest),
+    [],
+  );
+}
+
+async function fill(page: Page, selector: string, text: string): Promise<void> {
+  await page.locator(selector).fill(text);
+}
+
+/** Enrols a fresh browser context through the screens and leaves it on the sign-in screen. */
+async function enrol(page: Page, url: string): Promise<void> {
+  const sample = await control(url, 'sample');
+  await page.goto(url + '/');
+  await page.waitForURL(/\/register$/, { timeout: 20_000 });
+  const inputs = 'app-register ion-input input';
+  await fill(page, `${inputs} >> nth=0`, sample.enrolment.userName);
+  await fill(page, `${inputs} >> nth=1`, sample.enrolment.password);
+  await fill(page, `${inputs} >> nth=2`, sample.companyCode);
+  await fill(page, `${inputs} >> nth=3`, sample.registerNumber);
+  await page.locator('app-register ion-button.sign-in-submit').click();
+  await page.waitForURL(/\/login$/, { timeout: 20_000 });
+}
+
+// Code that runs in the page is kept as text: the TypeScript loader would add helpers to
+// functions that the page does not have.
+
+/** In the page: the time once every dashboard card holds its figures, else 0 (keep polling). */
+const DASHBOARD_FILLED_AT = `(() => {
+  const screens = Array.from(document.querySelectorAll('app-dashboard:not(.ion-page-hidden)'));
+  const screen = screens[screens.length - 1];
+  if (!screen || screen.querySelector('#skeleton')) return 0;
+  const text = (selector) => screen.querySelector(selector)?.textContent?.trim() ?? '';
+  const label = (selector) => screen.querySelector(selector)?.getAttribute('aria-label') ?? '';
+  const filled =
+    /\\d/.test(text('#total-sales')) &&
+    /\\d/.test(text('#upt')) &&
+    /\\d/.test(text('#adt')) &&
+    label('#stackedBar') !== '' &&
+    label('#lineChartCanvas') !== '' &&
+    label('#doughnutCanvas') !== '' &&
+    text('#best-product') !== '';
+  return filled ? performance.now() : 0;
+})()`;
+
+/** Notes when the first screen's element appears. */
+const WATCH_FIRST_SCREEN = `(() => {
+  const seen = () => {
+    if (document.querySelector('app-launch-screen, app-login, app-register')) {
+      window.__firstScreenAt = performance.now();
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver((records, observer) => seen() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
+})()`;
+
+/** The start page and the scripts and styles requested before the first screen showed. */
+const FETCHED_BEFORE_FIRST_SCREEN = `(() => {
+  const shownAt = window.__firstScreenAt;
+  return [
+    { name: location.href, startTime: 0 },
+    ...performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shownAt)
+      .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+  ];
+})()`;
+
+async function signInRun(
+  browser: Browser,
+  url: string,
+): Promise<{ ms: number; chain: Exchange[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  try {
+    await enrol(page, url);
+    const sample = await control(url, 'sample');
+    const inputs = 'app-login ion-input input';
+    await fill(page, `${inputs} >> nth=0`, sample.users.systemAdmin.userName);
+    await fill(page, `${inputs} >> nth=1`, sample.users.systemAdmin.password);
+
+    const exchanges: Exchange[] = [];
+    const started = new Map<Request, number>();
+    let pressedAt = Infinity;
+    page.on('request', (request) => {
+      if (isApi(request.url()) || process.env['BENCH_TRACE']) started.set(request, Date.now());
+    });
+    page.on('requestfinished', (request) => {
+      const start = started.get(request);
+      if (start !== undefined && start >= pressedAt) {
+        exchanges.push({
+          path: printable(new URL(request.url()).pathname),
+          start,
+          end: Date.now(),
+        });
+      }
+    });
+
+    const button = page.locator('app-login ion-button.sign-in-submit');
+    await button.waitFor();
+    pressedAt = Date.now();
+    const pressedInPage: number = await page.evaluate('performance.now()');
+    await button.click();
+    const filledInPage = await (
+      await page.waitForFunction(DASHBOARD_FILLED_AT, null, { polling: 'raf', timeout: 30_000 })
+    ).jsonValue();
+    const ms = Number(filledInPage) - pressedInPage;
+    const filledAt = pressedAt + ms;
+    if (process.env['BENCH_TRACE']) {
+      for (const exchange of exchanges) {
+        console.log(
+          `  ${String(exchange.start - pressedAt).padStart(5)} → ${String(exchange.end - pressedAt).padStart(5)} ms  ${exchange.path}`,
+        );
+      }
+      console.log(`  filled at ${ms.toFixed(0)} ms`);
+    }
+    return {
+      ms,
+      chain: criticalPath(
+        exchanges.filter((exchange) => isApiPath(exchange.path) && exchange.end <= filledAt + 5),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scripts and styles the browser fetched before the launch screen showed, with their gzip sizes. */
+async function firstScreenDownload(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(WATCH_FIRST_SCREEN);
+    await page.goto(url + '/');
+    await page.waitForFunction('window.__firstScreenAt !== undefined', null, { timeout: 20_000 });
+    const entries: { name: string; startTime: number }[] = await page.evaluate(
+      FETCHED_BEFORE_FIRST_SCREEN,
+    );
+    const files: { file: string; bytes: number; gzip: number }[] = [];
+    for (const entry of entries) {
+      const file = new URL(entry.name).pathname;
+      if (!/\.(js|css)$/.test(file) && entry.startTime !== 0) continue;
+      const body = Buffer.from(await (await fetch(entry.name)).arrayBuffer());
+      // The start page's inlined styles count too.
+      files.push({
+        file: entry.startTime === 0 ? '(start page)' : file,
+        bytes: body.length,
+        gzip: gzipSync(body).length,
+      });
+    }
+    return files;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kB = (bytes: number) => (bytes / 1000).toFixed(1) + ' kB';
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const files = await firstScreenDownload(browser, standIn.url);
+    const runs: { ms: number; chain: Exchange[] }[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const result = await signInRun(browser, standIn.url);
+      runs.push(result);
+      console.log(
+        `run ${run}: ${result.ms.toFixed(0)} ms, ${result.chain.length} round trips in a row`,
+      );
+    }
+    const ms = median(runs.map((run) => run.ms));
+    const trips = median(runs.map((run) => run.chain.length));
+    const bound = trips * LATENCY_MS;
+    const chain = runs
+      .find((run) => run.chain.length === trips)!
+      .chain.map((exchange) => exchange.path);
+    const total = files.reduce((sum, file) => sum + file.gzip, 0);
+
+    console.log('');
+    console.log(`Sign-in to dashboard (stand-in latency ${LATENCY_MS} ms, median of ${RUNS} runs)`);
+    console.log(`  measured:    ${ms.toFixed(0)} ms`);
+    console.log(
+      `  lower bound: ${bound} ms (${trips} round trips on the critical path × ${LATENCY_MS} ms)`,
+    );
+    console.log(`  ratio:       ${(ms / bound).toFixed(2)} (target ≤ 1.25)`);
+    console.log(`  critical path: ${chain.join(' → ')}`);
+    console.log('');
+    console.log('First screen download (scripts and styles before the first screen shows)');
+    for (const file of files) {
+      console.log(
+        `  ${file.file.padEnd(36)} ${kB(file.bytes).padStart(10)} raw ${kB(file.gzip).padStart(10)} gzip`,
+      );
+    }
+    console.log(`  total:       ${kB(total)} gzip (target ≤ 200 kB)`);
+  } finally {
+    await browser.close();
+    await stopStandIn(standIn);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

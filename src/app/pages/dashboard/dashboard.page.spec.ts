@@ -1,0 +1,248 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { WebServices } from '../../../providers/web-services/web-services';
+import { DashboardPage } from './dashboard.page';
+
+interface Call {
+  url: string;
+  body: unknown;
+  kind: unknown;
+  resolve: (reply: unknown) => void;
+}
+
+/** An HTTP layer whose replies the test hands out one by one. */
+function fakeWeb() {
+  const calls: Call[] = [];
+  const web = {
+    postWebRequest: (url: string, body: unknown, kind?: unknown) =>
+      new Promise((resolve) => calls.push({ url, body, kind, resolve })),
+  };
+  return { web: web as unknown as WebServices, calls };
+}
+
+const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
+const sales = (average: number, total = 10) => ({
+  firstInterval: {
+    result: [
+      { totalSales: total, averageUnitPerTransaction: 2, averageAmountPerTransaction: average },
+    ],
+  },
+});
+const tenders = ok({
+  tenders: [{ tenderType: 'Cash', totalTransactionsAmount: '10.00' }],
+  cardType: [{ tenderType: '', totalTransactionsAmount: '4.00' }],
+});
+const sellers = ok({
+  dateRangeOne: {
+    topFiveData: {
+      products: [{ name: 'Milk', totalQuantitySold: 4 }],
+      departments: [{ name: 'Dairy', totalSaleAmount: 1234.5 }],
+    },
+  },
+});
+
+/** Replies in request order: sales, daily, hourly, tenders, best sellers. */
+function answer(calls: Call[], replies: unknown[]): Promise<void> {
+  calls.forEach((call, i) => call.resolve(replies[i]));
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+function makePage(extras: string | null = null) {
+  const { web, calls } = fakeWeb();
+  const router = { navigate: vi.fn(async () => true) } as unknown as Router;
+  const route = {
+    snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
+  } as unknown as ActivatedRoute;
+  const page = new DashboardPage(
+    web,
+    router,
+    route,
+    {} as PopoverController,
+    {
+      detectChanges: () => undefined,
+      markForCheck: () => undefined,
+    } as unknown as ChangeDetectorRef,
+  );
+  return { page, calls, router };
+}
+
+describe('DashboardPage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts the five reports together for today and the whole business', () => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    expect(page.dateSelected).toBe('Today');
+    expect(page.isLoading).toBe(true);
+    expect(
+      calls.map((call) => [call.url.replace(/^.*\/(platform|legacy)\//, ''), call.kind ?? '']),
+    ).toEqual([
+      ['analytics/sales/', 'analytics'],
+      ['webpos/services/mPOS/periodicSales/', ''],
+      ['webpos/services/mPOS/periodicSales/', ''],
+      ['webpos/services/mPOS/tenderStatistics/', ''],
+      ['webpos/services/mPOS/topAndBottomSellers/', ''],
+    ]);
+    expect(JSON.stringify(calls[0].body)).not.toContain('ID');
+    expect(JSON.parse(calls[1].body as string).groupBy).toBe('DAILY');
+  });
+
+  it('fills every card from its reply', async () => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    const daily = ok({ dailyResult: { '2026': { '12': { '31': { totalSales: 5, cogs: 2 } } } } });
+    const hourly = ok({
+      hourlyResult: { '2026': { '12': { '31': { hour9: { totalSales: 5 } } } } },
+    });
+    await answer(calls, [sales(5.5, 1234.5), daily, hourly, tenders, sellers]);
+    expect(page.isLoading).toBe(false);
+    expect(page.money(page.salesResult?.totalSales)).toBe('$1,234.50');
+    expect([page.isPeriodicDaily, page.isHourly]).toEqual([true, true]);
+    expect(page.dailySalesDateArray).toEqual(['31']);
+    expect(page.hoursArray).toEqual([9]);
+    expect(page.tenderArray).toEqual(['Cash']);
+    expect(page.tenderCardArray).toEqual(['Others']);
+    expect(page.top_product?.name).toBe('Milk');
+    expect(page.money(page.top_dept?.totalSaleAmount, '$ ')).toBe('$ 1,234.50');
+  });
+
+  it('drops the replies of a load that a newer date choice superseded', async () => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    const older = calls.splice(0);
+    page.onDateSelect('Yesterday');
+    await answer(calls, [sales(2, 200), ok({ dailyResult: {} }), ok({}), tenders, sellers]);
+    const late = ok({
+      dateRangeOne: { topFiveData: { products: [{ name: 'Old' }], departments: [] } },
+    });
+    await answer(older, [
+      sales(1, 100),
+      ok({ dailyResult: {} }),
+      ok({}),
+      ok({ tenders: [] }),
+      late,
+    ]);
+    expect(page.dateFilter.option).toBe('Yesterday');
+    expect(page.salesResult?.totalSales).toBe(200);
+    expect(page.tenderArray).toEqual(['Cash']);
+    expect(page.top_product?.name).toBe('Milk');
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['a code other than 0', { status: { code: 1 } }],
+    ['no status', { _errorCode: 12029, _errorMessage: 'offline' }],
+    ['code 0 without a result', { status: { code: 0 } }],
+    ['a result that cannot be read', ok({ tenders: 'x' })],
+  ])('clears the previous doughnuts after a tender request with %s', async (_case, reply) => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    const held = [{ destroy: vi.fn() }, { destroy: vi.fn() }];
+    page.doughnutChart = held[0] as never;
+    page.doughnutChart2 = held[1] as never;
+    calls[3].resolve(reply);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(held[0].destroy).toHaveBeenCalled();
+    expect(held[1].destroy).toHaveBeenCalled();
+    expect([page.doughnutChart, page.doughnutChart2]).toEqual([undefined, undefined]);
+    expect(page.tenderArray).toEqual([]);
+  });
+
+  // Which single reply ends the skeleton (the other four still outstanding).
+  it.each([
+    [0, 'sales: no reply', undefined, false],
+    [0, 'sales: unreadable', {}, false],
+    [2, 'hourly: any reply', ok({ hourlyResult: {} }), false],
+    [3, 'tenders: no reply', undefined, false],
+    [3, 'tenders: code 1', { status: { code: 1 } }, false],
+    [3, 'tenders: success', tenders, true],
+    [4, 'best sellers: no reply', undefined, false],
+    [4, 'best sellers: unreadable', ok({}), false],
+    [4, 'best sellers: success', sellers, true],
+    [1, 'daily: no reply', undefined, false],
+    [1, 'daily: success', ok({ dailyResult: {} }), true],
+  ])('request %i (%s) leaves the skeleton showing: %s', async (index, _case, reply, loading) => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    calls[index].resolve(reply);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.isLoading).toBe(loading);
+  });
+
+  it('keeps the smaller font once a long average was seen', async () => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    await answer(calls.splice(0), [sales(100000.25)]);
+    expect(page.isLargeAmount).toBe(true);
+    page.onDateSelect('Yesterday');
+    await answer(calls, [sales(2.5)]);
+    expect(page.isLargeAmount).toBe(true);
+    expect(page.money(page.salesResult?.averageAmountPerTransaction)).toBe('$2.50');
+  });
+
+  it('shows no data when no sales, no days and no hourly result are held', async () => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    await answer(calls, [
+      { firstInterval: { result: [] } },
+      ok({ dailyResult: {} }),
+      ok({}),
+      tenders,
+      ok({ dateRangeOne: { topFiveData: { products: [], departments: [] } } }),
+    ]);
+    expect(page.salesResult).toBeUndefined();
+    expect(page.hourlySales).toBeUndefined();
+    expect(page.noData).toBe(true);
+    expect(page.showBestSeller).toBe(false);
+  });
+
+  it('takes scope and date from a filter result and ignores a malformed one', () => {
+    const result = JSON.stringify({
+      queryParams: {
+        store: { storeID: 14, name: 'Riverside Mall' },
+        venue: {},
+        selectedStoreOrVenue: 'store',
+        dateSelected: 'CurrMonth',
+      },
+    });
+    const { page, calls } = makePage(result);
+    page.ionViewWillEnter();
+    expect([page.dateSelected, page.isMonth, page.scopeName]).toEqual([
+      'CurrMonth',
+      true,
+      'Riverside Mall',
+    ]);
+    expect(JSON.parse(calls[3].body as string).storeID).toEqual(['14']);
+    expect(calls[0].body).toMatchObject({ storeID: [14] });
+
+    for (const bad of [
+      '{"queryParams":',
+      '{"queryParams":{"store":{},"venue":{},"dateSelected":"Soon"}}',
+    ]) {
+      const other = makePage(bad);
+      expect(() => other.page.ionViewWillEnter()).not.toThrow();
+      expect([other.page.dateSelected, other.page.selectedStoreOrVenue]).toEqual([
+        'Today',
+        'Enterprise',
+      ]);
+    }
+  });
+
+  it('opens the filter with its own address and the date key', () => {
+    const { page, router } = makePage();
+    page.ionViewWillEnter();
+    page.onDateSelect('PreviousMonth');
+    page.navigateToFilterScreen();
+    expect(router.navigate).toHaveBeenCalledWith(['filter'], {
+      state: { parent: 'tabs/tabs/dashboard/', dateSelected: 'PreviousMonth' },
+    });
+  });
+});

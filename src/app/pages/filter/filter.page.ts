@@ -1,0 +1,195 @@
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowDown, close } from 'ionicons/icons';
+
+import { DirectoryChain } from '../../login/directory-chain';
+import { PlatformStore, StoreDetail } from '../../model/store';
+import { ENTERPRISE_NAME, VenueDetails } from '../../model/venue';
+import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
+import {
+  FilterResult,
+  SCOPE_ENTERPRISE,
+  SCOPE_STORE,
+  SCOPE_VENUE,
+  ScopeKind,
+} from '../../../providers/report-scope/report-scope';
+import { Util } from '../../../providers/util/util';
+
+/** The report screens that open the filter, each its own address with an empty extras segment. */
+export const FILTER_PARENTS = [
+  'tabs/tabs/dashboard/',
+  'tabs/tabs/sales-tab/',
+  'tabs/tabs/customer-tab/',
+  'tabs/tabs/product/',
+  'tabs/tabs/receipt/receipt-tab/',
+];
+
+export const RECEIPT_LIST = 'tabs/tabs/receipt/receipt-tab/';
+
+type ChosenStore = (PlatformStore | StoreDetail) & Record<string, unknown>;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored platform store records, or nothing when none (or nothing readable) is stored. */
+function storedStores(): PlatformStore[] | undefined {
+  const text = LocalStorageService.getStoreDetailsForFilter();
+  if (Util.isEmpty(text)) {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text!);
+    return Array.isArray(parsed) ? parsed.filter(isRecord) : undefined;
+  } catch {
+    Util.logError('The stored store list is not JSON');
+    return undefined;
+  }
+}
+
+@Component({
+  selector: 'app-filter',
+  templateUrl: './filter.page.html',
+  styleUrls: ['./filter.page.scss'],
+  standalone: false,
+})
+export class FilterPage implements OnInit {
+  readonly noStoresText = 'No stores under this venue';
+
+  parentScreen = '';
+  dateSelected?: string;
+  showVenue = true;
+  venueArray: VenueDetails[] = [];
+  storeArray: StoreDetail[] = [];
+  storeArrayForFilter?: PlatformStore[];
+  noStoreCheck = false;
+  store: ChosenStore = {};
+  venue: VenueDetails = {};
+  selectedStoreOrVenue?: ScopeKind;
+  selectedItemVenueIndex?: number;
+  selectedItemStoreIndex?: number;
+
+  /** The state of the navigation that opened the screen, read while it is still current. */
+  private readonly openedWith: Record<string, unknown>;
+
+  constructor(
+    private readonly router: Router,
+    private readonly route: ActivatedRoute,
+    private readonly directory: DirectoryChain,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    addIcons({ arrowDown, close });
+    const state = this.router.currentNavigation()?.extras.state ?? globalThis.history?.state;
+    this.openedWith = isRecord(state) ? state : {};
+  }
+
+  ngOnInit(): void {
+    this.storeArrayForFilter = storedStores();
+    this.getStoreFilter();
+    this.getVenueFilter();
+    this.store = {};
+    this.venue = {};
+    this.selectedStoreOrVenue = undefined;
+    this.selectedItemVenueIndex = undefined;
+    this.selectedItemStoreIndex = undefined;
+    const parent = this.openedWith['parent'];
+    const date = this.openedWith['dateSelected'];
+    this.parentScreen = typeof parent === 'string' ? parent : '';
+    this.dateSelected = typeof date === 'string' ? date : undefined;
+    this.showVenue = this.parentScreen !== RECEIPT_LIST;
+  }
+
+  /** The store chips: the reduced list for the receipt list, else the stored records of the venue. */
+  get shownStores(): (PlatformStore | StoreDetail)[] {
+    return this.showVenue ? (this.storeArrayForFilter ?? []) : this.storeArray;
+  }
+
+  getStoreFilter(): void {
+    this.storeArray = LocalStorageService.getAllStoreDetailsWithoutEnterprise();
+  }
+
+  getVenueFilter(): void {
+    this.venueArray = LocalStorageService.getAllVenueDetails();
+  }
+
+  SelectedVenue(venue: VenueDetails, index: number): void {
+    this.selectedItemVenueIndex = index;
+    this.selectedItemStoreIndex = undefined;
+    this.venue = venue;
+    this.selectedStoreOrVenue = venue.name === ENTERPRISE_NAME ? SCOPE_ENTERPRISE : SCOPE_VENUE;
+    this.filterStoreBySpecificVenue(venue);
+  }
+
+  /** The stores of a venue; "Enterprise" lists them all. Ids are compared as stored, without conversion. */
+  filterStoreBySpecificVenue(venue: VenueDetails): void {
+    this.noStoreCheck = false;
+    const stores = storedStores() ?? [];
+    this.storeArrayForFilter =
+      venue.name === ENTERPRISE_NAME
+        ? stores
+        : stores.filter((store) => isRecord(store.venue) && store.venue.id === venue.venueID);
+    if (this.storeArrayForFilter.length === 0) {
+      this.noStoreCheck = true;
+    }
+  }
+
+  SelectedStore(store: PlatformStore | StoreDetail, index: number): void {
+    this.selectedItemStoreIndex = index;
+    this.selectedItemVenueIndex = undefined;
+    this.selectedStoreOrVenue = SCOPE_STORE;
+    this.store = store as ChosenStore;
+  }
+
+  /** The text handed back as the caller's extras segment. */
+  filterResultText(): string {
+    const store =
+      Object.keys(this.store).length > 0
+        ? { ...this.store, logo: '', promotionalImage: '' }
+        : this.store;
+    const queryParams: FilterResult = {
+      store,
+      venue: this.venue,
+      selectedStoreOrVenue: this.selectedStoreOrVenue,
+      dateSelected: this.dateSelected,
+    };
+    return JSON.stringify({ queryParams });
+  }
+
+  applyFilter(): void {
+    // Opened without a known caller (a reload of this address, say): the dashboard takes the result.
+    const parent = FILTER_PARENTS.includes(this.parentScreen)
+      ? this.parentScreen
+      : FILTER_PARENTS[0];
+    const segments = parent.split('/').filter((segment) => segment !== '');
+    // As a list item the text is encoded as one segment, whatever characters it holds.
+    this.router
+      .navigate([...segments, this.filterResultText()])
+      .catch((error) => Util.logError(error));
+  }
+
+  resetFilter(): void {
+    this.store = {};
+    this.venue = {};
+    this.selectedStoreOrVenue = SCOPE_ENTERPRISE;
+    this.selectedItemVenueIndex = undefined;
+    this.selectedItemStoreIndex = undefined;
+  }
+
+  /** Fetches the store and venue directories again; the venues only once the stores are stored. */
+  async refresh(event: { target: { complete(): void } } | Event): Promise<void> {
+    try {
+      if (await this.directory.fetchStores()) {
+        await this.directory.fetchVenues();
+      }
+    } catch (error) {
+      Util.logError(error);
+    } finally {
+      this.getStoreFilter();
+      this.getVenueFilter();
+      // The replies may settle outside Angular's zone.
+      this.changeDetector.markForCheck();
+      (event.target as unknown as { complete(): void }).complete();
+    }
+  }
+}

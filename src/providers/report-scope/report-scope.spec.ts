@@ -1,0 +1,184 @@
+import {
+  LatestLoad,
+  ReportScope,
+  initialScope,
+  parseFilterResult,
+  receiveFilterResult,
+  scopeIds,
+  scopeLabel,
+} from './report-scope';
+
+const venues = [
+  { venueID: '0', name: 'Enterprise' },
+  { venueID: 101, name: 'Downtown' },
+];
+
+const storeRecord = {
+  storeID: 11,
+  name: 'Main Street Superstore North',
+  venueID: 101,
+  venue: { id: 101 },
+  logo: '',
+  promotionalImage: '',
+};
+
+function extras(queryParams: unknown): string {
+  return JSON.stringify({ queryParams });
+}
+
+describe('report scope', () => {
+  describe('reading the extras segment', () => {
+    // Each of these could reach the screen through the address; none may change the scope.
+    const unreadable: [string, unknown][] = [
+      ['no segment', null],
+      ['an empty segment', ''],
+      ['text that is not JSON', '{"queryParams":'],
+      ['JSON that is not a record', '[1,2]'],
+      ['a JSON text', '"Enterprise"'],
+      ['no queryParams', '{"store":{},"venue":{}}'],
+      ['queryParams not a record', '{"queryParams":"x"}'],
+      ['no store', extras({ venue: {}, dateSelected: 'Today' })],
+      ['no venue', extras({ store: {}, dateSelected: 'Today' })],
+      ['a store that is a list', extras({ store: [], venue: {} })],
+      ['a venue that is null', extras({ store: {}, venue: null })],
+      ['an unknown date key', extras({ store: {}, venue: {}, dateSelected: 'Tomorrow' })],
+      ['a date key that is not text', extras({ store: {}, venue: {}, dateSelected: 3 })],
+      ['an unknown scope', extras({ store: {}, venue: {}, selectedStoreOrVenue: 'region' })],
+      [
+        'a store scope without an id',
+        extras({ store: { name: 'x' }, venue: {}, selectedStoreOrVenue: 'store' }),
+      ],
+      [
+        'a store id that is a record',
+        extras({ store: { storeID: { a: 1 } }, venue: {}, selectedStoreOrVenue: 'store' }),
+      ],
+      [
+        'a venue scope without an id',
+        extras({ store: {}, venue: { name: 'x' }, selectedStoreOrVenue: 'venue' }),
+      ],
+      ['a choice without a scope', extras({ store: storeRecord, venue: {} })],
+      [
+        'a name that is not text',
+        extras({ store: { storeID: 1, name: { x: 1 } }, venue: {}, selectedStoreOrVenue: 'store' }),
+      ],
+    ];
+
+    it.each(unreadable)('ignores %s', (_case, segment) => {
+      expect(parseFilterResult(segment)).toBeUndefined();
+      const scope: ReportScope = {
+        selectedStoreOrVenue: 'venue',
+        store: {},
+        venue: { venueID: 101, name: 'Downtown' },
+        dateSelected: 'Yesterday',
+      };
+      expect(receiveFilterResult(scope, segment, venues)).toBe(scope);
+    });
+
+    it('takes a chosen store with its id and keeps the venue that travelled with it', () => {
+      const segment = extras({
+        store: storeRecord,
+        venue: { venueID: 101, name: 'Downtown' },
+        selectedStoreOrVenue: 'store',
+        dateSelected: 'CurrMonth',
+      });
+      expect(receiveFilterResult(initialScope(), segment, venues)).toEqual({
+        selectedStoreOrVenue: 'store',
+        store: storeRecord,
+        storeIdInFilter: 11,
+        venue: { venueID: 101, name: 'Downtown' },
+        dateSelected: 'CurrMonth',
+      });
+    });
+
+    it('makes an untouched or reset result the whole business and keeps the store', () => {
+      const before: ReportScope = {
+        selectedStoreOrVenue: 'store',
+        store: storeRecord,
+        storeIdInFilter: 11,
+        venue: {},
+      };
+      for (const scope of [undefined, 'Enterprise']) {
+        const segment = extras({
+          store: {},
+          venue: {},
+          selectedStoreOrVenue: scope,
+          dateSelected: 'Yesterday',
+        });
+        expect(receiveFilterResult(before, segment, venues)).toEqual({
+          selectedStoreOrVenue: 'Enterprise',
+          store: storeRecord,
+          storeIdInFilter: 11,
+          venue: { venueID: '0', name: 'Enterprise' },
+          dateSelected: 'Yesterday',
+        });
+      }
+      const noVenues = receiveFilterResult(before, extras({ store: {}, venue: {} }), []);
+      expect(noVenues.venue).toEqual({});
+      expect(noVenues.dateSelected).toBeUndefined();
+    });
+  });
+
+  describe('the ids a body names', () => {
+    const cases: [string, ReportScope, object, object][] = [
+      ['the whole business', initialScope(), {}, {}],
+      [
+        'the venue "Enterprise"',
+        { selectedStoreOrVenue: 'venue', store: {}, venue: { venueID: '0', name: 'Enterprise' } },
+        {},
+        {},
+      ],
+      [
+        'a store',
+        {
+          selectedStoreOrVenue: 'store',
+          store: storeRecord,
+          storeIdInFilter: 11,
+          venue: { venueID: 101 },
+        },
+        { storeID: [11] },
+        { storeID: ['11'] },
+      ],
+      [
+        'a venue',
+        {
+          selectedStoreOrVenue: 'venue',
+          store: storeRecord,
+          storeIdInFilter: 11,
+          venue: { venueID: 101, name: 'Downtown' },
+        },
+        { venueID: [101] },
+        { venueID: ['101'] },
+      ],
+      [
+        'a store scope with no id yet',
+        { selectedStoreOrVenue: 'store', store: {}, venue: {} },
+        {},
+        {},
+      ],
+    ];
+
+    it.each(cases)('%s', (_case, scope, platform, legacy) => {
+      expect(scopeIds(scope)).toEqual(platform);
+      expect(scopeIds(scope, true)).toEqual(legacy);
+    });
+  });
+
+  it('labels the scope chip', () => {
+    expect(scopeLabel(initialScope())).toBe('Enterprise');
+    expect(scopeLabel({ selectedStoreOrVenue: 'store', store: storeRecord, venue: {} })).toBe(
+      'Main Street Supersto',
+    );
+    expect(
+      scopeLabel({ selectedStoreOrVenue: 'venue', store: {}, venue: { name: 'Airport Terminal' } }),
+    ).toBe('Airport Terminal');
+  });
+
+  it('knows which load is the newest', () => {
+    const loads = new LatestLoad();
+    const first = loads.next();
+    expect(loads.isCurrent(first)).toBe(true);
+    const second = loads.next();
+    expect(loads.isCurrent(first)).toBe(false);
+    expect(loads.isCurrent(second)).toBe(true);
+  });
+});
