@@ -144,6 +144,15 @@ const DASHBOARD_FILLED_AT = `(() => {
   return filled ? performance.now() : 0;
 })()`;
 
+/** In the page: notes when the Login button is pressed. */
+const PRESS_WATCH = `(() => {
+  const button = document.querySelector('app-login ion-button.sign-in-submit');
+  button.addEventListener('click', () => (window.__pressedAt = performance.now()), {
+    capture: true,
+    once: true,
+  });
+})()`;
+
 /** Notes when the first screen's element appears. */
 const WATCH_FIRST_SCREEN = `(() => {
   const seen = () => {
@@ -206,9 +215,16 @@ async function signInRun(
 
     const button = page.locator('app-login ion-button.sign-in-submit');
     await button.waitFor();
-    pressedAt = Date.now();
-    const pressedInPage: number = await page.evaluate('performance.now()');
+    // The press is the click event on the button, not the start of the driver's click, which
+    // first waits for the button to be stable.
+    await page.evaluate(PRESS_WATCH);
+    const clickAt = Date.now();
+    const clickInPage = Number(await page.evaluate('performance.now()'));
+    pressedAt = clickAt;
     await button.click();
+    const pressedInPage = Number(await page.evaluate('window.__pressedAt'));
+    // From here on, times count from the press itself.
+    pressedAt = clickAt + (pressedInPage - clickInPage);
     const filledInPage = await (
       await page.waitForFunction(DASHBOARD_FILLED_AT, null, { polling: 'raf', timeout: 30_000 })
     ).jsonValue();

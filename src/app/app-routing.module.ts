@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { NoPreloading, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { signedInGuard } from '../providers/session/signed-in.guard';
+import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
 
 /**
  * The root route table. No route for the empty path and no catch-all: an address outside
@@ -50,6 +51,7 @@ const routes: Routes = [
     path: 'tabs',
     canActivate: [signedInGuard],
     canActivateChild: [signedInGuard],
+    data: { preload: true },
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
@@ -128,7 +130,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: NoPreloading,
+      preloadingStrategy: AfterFirstScreenPreloading,
       // The root component makes the first navigation once the platform is ready.
       initialNavigation: 'disabled',
       // A refused address resolves as not navigated instead of failing its caller.

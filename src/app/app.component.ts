@@ -27,7 +27,7 @@ export const FIRST_NAVIGATION_DELAY_MS = 100;
 
 const ICONS = 'assets/icon/';
 
-const OVERLAY_PREFETCH_DELAY_MS = 1000;
+const AFTER_FIRST_SCREEN_DELAY_MS = 1000;
 
 const loadAlertController = () =>
   import('@ionic/angular/alert-controller').then((m) => m.AlertController);
@@ -44,6 +44,8 @@ export class AppComponent {
   pages: MenuEntry[] = [];
   pages2: MenuEntry[] = [];
   pages3: MenuEntry[] = [];
+  /** Set once the first screen is up; the side menu is placed then. */
+  menuReady = false;
 
   constructor(
     private readonly platform: Platform,
@@ -109,11 +111,13 @@ export class AppComponent {
   navToScreen(): void {
     const url = LocalStorageService.isRegistered() === 'YES' ? '/login' : '/launchScreen';
     void this.router.navigateByUrl(url);
-    // Fetched once the first screen is up, so the no-network alert can still show offline.
+    // Fetched once the first screen is up: the side menu, and the alert code, so that the
+    // no-network alert can still show offline.
     setTimeout(() => {
+      this.menuReady = true;
       loadAlertController().catch(() => undefined);
       loadToastController().catch(() => undefined);
-    }, OVERLAY_PREFETCH_DELAY_MS);
+    }, AFTER_FIRST_SCREEN_DELAY_MS);
   }
 
   /** A tap on a menu entry: close the menu and open the entry above the shown screen. */

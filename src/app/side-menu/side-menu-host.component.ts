@@ -4,13 +4,13 @@ import { MenuEntry } from './menu-entry';
 import { SideMenuComponent } from './side-menu.component';
 
 /**
- * Places the side menu once the browser is idle after the first screen, so the menu's code is
+ * Places the side menu once `ready` is set after the first screen is up, so the menu's code is
  * fetched after the first download rather than in it.
  */
 @Component({
   selector: 'app-side-menu-host',
   template: `
-    @defer (on idle) {
+    @defer (when ready) {
       <app-side-menu
         [pages]="pages"
         [pages2]="pages2"
@@ -28,5 +28,6 @@ export class SideMenuHostComponent {
   @Input() pages2: MenuEntry[] = [];
   @Input() pages3: MenuEntry[] = [];
   @Input() disabled = true;
+  @Input() ready = false;
   @Output() readonly open = new EventEmitter<MenuEntry>();
 }

@@ -14,6 +14,7 @@ const routes: Routes = [
     children: [
       {
         path: 'dashboard/:extras',
+        data: { preload: true },
         loadChildren: () =>
           import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
