@@ -235,12 +235,6 @@ describe('push topics', () => {
       400,
     ],
     [
-      'with a null device token',
-      { token: null, topicName: topic, topicType: 'merchant', createTopic: 'Y' },
-      {},
-      400,
-    ],
-    [
       'for another merchant',
       { token: 'd', topicName: 'T-M1-REMARQ', topicType: 'merchant', createTopic: 'Y' },
       {},
@@ -256,4 +250,14 @@ describe('push topics', () => {
     const reply = await post('subscribe', body, headers);
     expect(reply.statusCode).toBe(status);
   });
+
+  it.each(['subscribe', 'unsubscribe'])(
+    'answers a %s without a device token with a failed topic reply',
+    async (path) => {
+      const reply = await post(path, { token: null, topicName: topic, topicType: 'merchant' }, {});
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json()).toEqual(expect.objectContaining({ statusCode: 400, status: 'FAILURE' }));
+      expect(app.backoffice.subscriptions.get(topic)?.has(null as never) ?? false).toBe(false);
+    },
+  );
 });

@@ -209,7 +209,8 @@ export function platformRoutes(state: BackOfficeState) {
       const body = bodyObject(request);
       if (!body) throw new BadRequest('The body must be a JSON object');
       if (typeof body['token'] !== 'string' || body['token'] === '') {
-        refuse(reply, 400, 'bad_request', 'A device token is required');
+        // A device without a push token (a browser) is told so in the topic reply's own form.
+        reply.send({ statusCode: 400, status: 'FAILURE', message: 'A device token is required' });
         return null;
       }
       if (body['topicType'] !== 'merchant') {

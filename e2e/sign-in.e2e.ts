@@ -122,7 +122,7 @@ test('first run: launch screen, enrolment, sign-in and the dashboard, with every
     appname: 'Tallyo',
     'content-type': 'application/json',
   });
-  // No push registration in a browser: the token is sent as null and the stand-in refuses it.
+  // No push registration in a browser: the token is sent as null and the topic reply says so.
   expect(subscribe.rawBody).toBe(
     `{"token":null,"topicName":"T-M${sample.merchantId}-REMARQ","topicType":"merchant","createTopic":"Y"}`,
   );
@@ -166,7 +166,8 @@ test('first run: launch screen, enrolment, sign-in and the dashboard, with every
   // Nothing secret in anything the page wrote to its console.
   const console = consoleLines.map((line) => line.text()).join('\n');
   for (const secret of secrets) expect(console).not.toContain(secret);
-  expect(errorsOf(consoleLines).filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  // A first run on the stand-in goes from start to the dashboard without a console error.
+  expect(errorsOf(consoleLines)).toEqual([]);
 });
 
 test('a later sign-in keeps the settings that are set, fills those that are not and refreshes the directory', async ({
