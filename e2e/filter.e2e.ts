@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 
 import {
+  REPORT_PATHS,
+  chooseDate,
   dashboard,
   dashboardLoad,
   expectFigures,
@@ -123,7 +125,9 @@ test('the result comes back to the dashboard, and the close button hands nothing
   await expect(page).toHaveURL(url);
   await expect(dashboard(page).scopeChip).toHaveText(chosen.name.substring(0, 20));
 
-  // A venue without stores: its id goes out and the dashboard says there are no sales.
+  // A venue without stores: its id goes out and the figure cards go. An hourly result, even an
+  // empty one, keeps its card; with the periodic replies naming no days or hours at all, the
+  // dashboard says there are no sales.
   filter = await openFilter(page);
   await filter.venueChips.filter({ hasText: 'Airport Terminal' }).click();
   seq = await lastSeq(backoffice);
@@ -131,6 +135,16 @@ test('the result comes back to the dashboard, and the close button hands nothing
   load = await dashboardLoad(backoffice, seq);
   expect(load.sales.body.venueID).toEqual([103]);
   await expect(dashboard(page).scopeChip).toHaveText('Airport Terminal');
+  await expect(dashboard(page).totalSalesCard).toHaveCount(0);
+  await expect(dashboard(page).tenderCard).toHaveCount(0);
+  await expect(dashboard(page).hourlyCard).toBeVisible();
+  await expect(dashboard(page).noData).toHaveCount(0);
+  await backoffice.script({
+    path: REPORT_PATHS.periodic,
+    body: { status: { code: 0, message: 'Success' }, result: {} },
+    times: 2,
+  });
+  await chooseDate(page, 'Today');
   await expect(dashboard(page).noData).toHaveText('No Sales Today');
   await expect(dashboard(page).hourlyCard).toHaveCount(0);
   await expect(dashboard(page).dailyCard).toHaveCount(0);

@@ -115,6 +115,15 @@ describe('report scope', () => {
       const noVenues = receiveFilterResult(before, extras({ store: {}, venue: {} }), []);
       expect(noVenues.venue).toEqual({});
       expect(noVenues.dateSelected).toBeUndefined();
+      // The dashboard keeps the venue it holds when the list has no "Enterprise" entry.
+      const held = { ...before, venue: { venueID: 101, name: 'Downtown' } };
+      const kept = receiveFilterResult(held, extras({ store: {}, venue: {} }), [], {
+        keepVenueWithoutEnterprise: true,
+      });
+      expect([kept.selectedStoreOrVenue, kept.venue]).toEqual([
+        'Enterprise',
+        { venueID: 101, name: 'Downtown' },
+      ]);
     });
   });
 
@@ -148,6 +157,12 @@ describe('report scope', () => {
         },
         { venueID: [101] },
         { venueID: ['101'] },
+      ],
+      [
+        'a venue whose id is the number 0 (only the text "0" is the whole business)',
+        { selectedStoreOrVenue: 'venue', store: {}, venue: { venueID: 0, name: 'Zero' } },
+        { venueID: [0] },
+        { venueID: ['0'] },
       ],
       [
         'a store scope with no id yet',

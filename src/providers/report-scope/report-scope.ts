@@ -1,3 +1,4 @@
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
 import { StoreDetail } from '../../app/model/store';
@@ -130,6 +131,14 @@ export function parseFilterResult(
   };
 }
 
+/** How a report screen departs from the common receiving rule. */
+export interface ReceiveOptions {
+  /** The date keys the screen knows. */
+  dateKeys?: readonly string[];
+  /** Without an "Enterprise" entry in the venue list, keep the venue held instead of emptying it. */
+  keepVenueWithoutEnterprise?: boolean;
+}
+
 /**
  * The receiving rule: the scope after an entry whose route carries `extras`. An empty or
  * unreadable segment leaves the scope as it was (the same object is returned). Without a
@@ -140,9 +149,9 @@ export function receiveFilterResult(
   scope: ReportScope,
   extras: unknown,
   venueArray: readonly VenueDetails[],
-  dateKeys: readonly string[] = REPORT_DATE_KEYS,
+  options: ReceiveOptions = {},
 ): ReportScope {
-  const result = parseFilterResult(extras, dateKeys);
+  const result = parseFilterResult(extras, options.dateKeys ?? REPORT_DATE_KEYS);
   if (!result) {
     return scope;
   }
@@ -159,7 +168,7 @@ export function receiveFilterResult(
   return {
     ...scope,
     selectedStoreOrVenue: SCOPE_ENTERPRISE,
-    venue: enterprise ? { ...enterprise } : {},
+    venue: enterprise ? { ...enterprise } : options.keepVenueWithoutEnterprise ? scope.venue : {},
     dateSelected: result.dateSelected,
   };
 }
@@ -178,7 +187,7 @@ export function scopeIds(scope: ReportScope, asText = false): ScopeIds {
   if (
     scope.selectedStoreOrVenue === SCOPE_VENUE &&
     isId(venueID) &&
-    String(venueID) !== ENTERPRISE_VENUE_ID
+    venueID !== ENTERPRISE_VENUE_ID
   ) {
     return { venueID: [id(venueID)] };
   }
@@ -227,5 +236,17 @@ export class LatestLoad {
 
   isCurrent(load: number): boolean {
     return load === this.current;
+  }
+}
+
+/**
+ * The screen's change detector when Angular builds the screen; none when it is built by hand
+ * (outside an injection context), so the screen still works without redrawing itself.
+ */
+export function optionalChangeDetector(): ChangeDetectorRef | undefined {
+  try {
+    return inject(ChangeDetectorRef);
+  } catch {
+    return undefined;
   }
 }

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -55,16 +54,7 @@ function makePage(extras: string | null = null) {
   const route = {
     snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
   } as unknown as ActivatedRoute;
-  const page = new DashboardPage(
-    web,
-    router,
-    route,
-    {} as PopoverController,
-    {
-      detectChanges: () => undefined,
-      markForCheck: () => undefined,
-    } as unknown as ChangeDetectorRef,
-  );
+  const page = new DashboardPage(web, router, route, {} as PopoverController);
   return { page, calls, router };
 }
 
@@ -202,6 +192,22 @@ describe('DashboardPage', () => {
     expect(page.hourlySales).toBeUndefined();
     expect(page.noData).toBe(true);
     expect(page.showBestSeller).toBe(false);
+  });
+
+  it('shows the cards of an empty hourly result and a product without a department list', async () => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    await answer(calls, [
+      { firstInterval: { result: [] } },
+      ok({ dailyResult: {} }),
+      ok({ hourlyResult: {} }),
+      tenders,
+      ok({ dateRangeOne: { topFiveData: { products: [{ name: 'Milk', totalQuantitySold: 2 }] } } }),
+    ]);
+    // An hourly result is held, even empty: no no-data view, and the hourly card stays.
+    expect([page.noData, page.showHourly, page.showDaily]).toEqual([false, true, true]);
+    expect([page.top_product?.name, page.top_dept]).toEqual(['Milk', {}]);
+    expect(page.showBestSeller).toBe(true);
   });
 
   it('takes scope and date from a filter result and ignores a malformed one', () => {

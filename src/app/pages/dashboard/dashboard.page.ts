@@ -1,12 +1,5 @@
 import { formatNumber } from '@angular/common';
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -36,6 +29,7 @@ import {
   ScopeKind,
   extrasOf,
   initialScope,
+  optionalChangeDetector,
   receiveFilterResult,
   scopeLabel,
 } from '../../../providers/report-scope/report-scope';
@@ -166,13 +160,13 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** Each load's replies are applied only while it is the newest one. */
   private readonly loads = new LatestLoad();
   private destroyed = false;
+  private readonly changeDetector = optionalChangeDetector();
 
   constructor(
     private readonly webServices: WebServices,
     private readonly router: Router,
     private readonly route: ActivatedRoute,
     private readonly popoverController: PopoverController,
-    private readonly changeDetector: ChangeDetectorRef,
   ) {
     addIcons({
       analyticsOutline,
@@ -223,7 +217,9 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** Applies the filter result the route carries; anything unreadable changes nothing. */
   getFilterData(): void {
     const before = this.scope;
-    const after = receiveFilterResult(before, extrasOf(this.route.snapshot), this.venueArray);
+    const after = receiveFilterResult(before, extrasOf(this.route.snapshot), this.venueArray, {
+      keepVenueWithoutEnterprise: true,
+    });
     if (after === before) {
       return;
     }
@@ -268,7 +264,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   followFab(fab: CalendarFab): void {
     setTimeout(() => {
       this.isFabOpen = fab.activated === true;
-      this.changeDetector.markForCheck();
+      this.changeDetector?.markForCheck();
     });
   }
 
@@ -285,7 +281,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.reset();
     const load = this.loads.next();
     // A reply may settle outside Angular's zone: each one asks for the screen to be drawn again.
-    const render = () => this.changeDetector.markForCheck();
+    const render = () => this.changeDetector?.markForCheck();
     void this.getSalesAndProfitDetails(load).finally(render);
     void this.getPeriodicSales(load).finally(render);
     void this.getHourlySales(load).finally(render);
@@ -296,7 +292,9 @@ export class DashboardPage implements OnInit, OnDestroy {
   reset(): void {
     this.clearTenderSeries();
     this.clearHourlySeries();
-    this.clearDailySeries();
+    // The day labels are the daily request's own to clear.
+    this.PeriodicSalesArray = [];
+    this.PeriodicCogsArray = [];
     this.hourlySales = {};
     this.periodicSalesAndCogs = {};
     this.top_product = {};
@@ -515,10 +513,14 @@ export class DashboardPage implements OnInit, OnDestroy {
       const topFive = report.result['dateRangeOne']['topFiveData'];
       const products: unknown = topFive['products'];
       const departments: unknown = topFive['departments'];
-      if (!Array.isArray(products) || !Array.isArray(departments)) {
-        throw new TypeError('The best-seller reply lacks its product or department list');
+      if (!Array.isArray(products)) {
+        throw new TypeError('The best-seller reply has no product list');
       }
+      // The product is shown even when the department list is missing.
       this.top_product = products[0];
+      if (!Array.isArray(departments)) {
+        throw new TypeError('The best-seller reply has no department list');
+      }
       this.top_dept = departments[0];
     } catch (error) {
       this.isLoading = false;
@@ -598,7 +600,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return undefined;
     }
-    this.changeDetector.detectChanges();
+    this.changeDetector?.detectChanges();
     const canvas = this[name]?.nativeElement;
     if (canvas) {
       Chart.getChart(canvas)?.destroy();
@@ -632,30 +634,21 @@ export class DashboardPage implements OnInit, OnDestroy {
     return isFiniteNumber(value) ? prefix + formatNumber(Number(value), LOCALE, '1.2-2') : prefix;
   }
 
-  /**
-   * True when no sales, no daily list and no hourly figures are held. An hourly reply that lists
-   * no hour counts as none, so a period without sales says so instead of showing blank charts.
-   */
+  /** True when no sales record, no daily list and no hourly result are held. */
   get noData(): boolean {
-    const noHours =
-      this.hourlySales === undefined ||
-      this.hourlySales === null ||
-      (this.isHourly && this.hoursArray.length === 0);
-    return this.salesResult === undefined && this.dailySalesDateArray.length === 0 && noHours;
-  }
-
-  // Under the no-data view, empty chart cards would only repeat it.
-  get showHourly(): boolean {
     return (
-      this.isHeld(this.hourlySales) &&
-      !this.isMonth &&
-      this.dateSelected === 'Today' &&
-      !this.noData
+      this.salesResult === undefined &&
+      this.dailySalesDateArray.length === 0 &&
+      !this.isHeld(this.hourlySales)
     );
   }
 
+  get showHourly(): boolean {
+    return this.isHeld(this.hourlySales) && !this.isMonth && this.dateSelected === 'Today';
+  }
+
   get showDaily(): boolean {
-    return this.isHeld(this.periodicSalesAndCogs) && !this.isMonth && !this.noData;
+    return this.isHeld(this.periodicSalesAndCogs) && !this.isMonth;
   }
 
   get showBestSeller(): boolean {

@@ -1,8 +1,7 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { DirectoryChain } from '../../login/directory-chain';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
+import { WebServices } from '../../../providers/web-services/web-services';
 import { FilterPage } from './filter.page';
 
 const stores = [
@@ -34,7 +33,7 @@ const venues = [
 
 function makePage(
   state: Record<string, unknown> | undefined,
-  directory: Partial<DirectoryChain> = {},
+  getWebRequest: (url: string, kind?: string) => Promise<unknown> = async () => undefined,
 ) {
   const navigate = vi.fn(async (_commands: unknown[]) => true);
   const router = {
@@ -44,10 +43,9 @@ function makePage(
   const page = new FilterPage(
     router,
     {} as ActivatedRoute,
-    directory as DirectoryChain,
     {
-      markForCheck: () => undefined,
-    } as unknown as ChangeDetectorRef,
+      getWebRequest,
+    } as unknown as WebServices,
   );
   page.ngOnInit();
   return { page, navigate };
@@ -180,28 +178,38 @@ describe('FilterPage', () => {
   });
 
   it('refreshes the directories, rebuilds the lists and always ends the pull', async () => {
-    const fetchStores = vi.fn(async () => {
-      LocalStorageService.setAllStoreDetails(JSON.stringify(stores.slice(0, 1)));
-      return true;
-    });
-    const fetchVenues = vi.fn(async () => true);
-    const { page } = makePage({ parent: 'tabs/tabs/dashboard/' }, { fetchStores, fetchVenues });
+    const calls: [string, string | undefined][] = [];
+    const replies: Record<string, unknown> = {
+      stores: [
+        { storeID: 21, name: 'zeta' },
+        { storeID: 22, name: 'Alpha' },
+      ],
+      venues: [{ venueID: 201, name: 'North' }],
+    };
+    const web = async (url: string, kind?: string) => {
+      calls.push([url, kind]);
+      return replies[url.includes('console/business/stores') ? 'stores' : 'venues'];
+    };
+    const { page } = makePage({ parent: 'tabs/tabs/dashboard/' }, web);
     page.SelectedVenue(page.venueArray[2], 2);
     const complete = vi.fn();
     await page.refresh({ target: { complete } });
-    expect(fetchVenues).toHaveBeenCalled();
-    expect(page.storeArray.map((store) => store.storeID)).toEqual([13]);
+    expect(calls.map(([url, kind]) => [url.slice(url.indexOf('console/')), kind])).toEqual([
+      ['console/business/stores?pagination=false&status=Active', 'domainName'],
+      ['console/business/venues?pagination=false&status=Active', 'domainName'],
+    ]);
+    expect(page.storeArray.map((store) => store.name)).toEqual(['Alpha', 'zeta']);
+    expect(page.venueArray.map((venue) => venue.name)).toEqual(['Enterprise', 'North']);
     expect([page.selectedItemVenueIndex, page.selectedStoreOrVenue]).toEqual([2, 'venue']);
     expect(complete).toHaveBeenCalledTimes(1);
 
-    const failing = makePage(
-      { parent: 'tabs/tabs/dashboard/' },
-      { fetchStores: vi.fn(async () => false), fetchVenues },
-    );
-    fetchVenues.mockClear();
+    // A store list that cannot be read stores nothing and skips the venues.
+    calls.length = 0;
+    replies['stores'] = { _errorCode: 12029, _errorMessage: 'offline' };
     const done = vi.fn();
-    await failing.page.refresh({ target: { complete: done } });
-    expect(fetchVenues).not.toHaveBeenCalled();
+    await page.refresh({ target: { complete: done } });
+    expect(calls.length).toBe(1);
+    expect(page.storeArray.map((store) => store.name)).toEqual(['Alpha', 'zeta']);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDown, close } from 'ionicons/icons';
@@ -13,8 +13,10 @@ import {
   SCOPE_STORE,
   SCOPE_VENUE,
   ScopeKind,
+  optionalChangeDetector,
 } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
+import { WebServices } from '../../../providers/web-services/web-services';
 
 /** The report screens that open the filter, each its own address with an empty extras segment. */
 export const FILTER_PARENTS = [
@@ -72,13 +74,16 @@ export class FilterPage implements OnInit {
 
   /** The state of the navigation that opened the screen, read while it is still current. */
   private readonly openedWith: Record<string, unknown>;
+  /** The same store and venue fetch that sign-in runs. */
+  private readonly directory: DirectoryChain;
+  private readonly changeDetector = optionalChangeDetector();
 
   constructor(
     private readonly router: Router,
     private readonly route: ActivatedRoute,
-    private readonly directory: DirectoryChain,
-    private readonly changeDetector: ChangeDetectorRef,
+    webServices: WebServices,
   ) {
+    this.directory = new DirectoryChain(webServices);
     addIcons({ arrowDown, close });
     const state = this.router.currentNavigation()?.extras.state ?? globalThis.history?.state;
     this.openedWith = isRecord(state) ? state : {};
@@ -188,7 +193,7 @@ export class FilterPage implements OnInit {
       this.getStoreFilter();
       this.getVenueFilter();
       // The replies may settle outside Angular's zone.
-      this.changeDetector.markForCheck();
+      this.changeDetector?.markForCheck();
       (event.target as unknown as { complete(): void }).complete();
     }
   }
