@@ -154,23 +154,15 @@ export function platformRoutes(state: BackOfficeState) {
       };
     });
 
-    app.get('/console/business/stores', async (request, reply) => {
-      if (!bearerUser(state, request, reply) || !checkDomain(state, request, reply)) return reply;
-      return directory(
-        state.business.stores,
-        request.query as Record<string, string>,
-        '/console/business/stores',
-      );
-    });
-
-    app.get('/console/business/venues', async (request, reply) => {
-      if (!bearerUser(state, request, reply) || !checkDomain(state, request, reply)) return reply;
-      return directory(
-        state.business.venues,
-        request.query as Record<string, string>,
-        '/console/business/venues',
-      );
-    });
+    // The store and venue directories answer alike, each from the current sample business.
+    const directoryRoute = (path: string, records: () => { status: string }[]): void => {
+      app.get(path, async (request, reply) => {
+        if (!bearerUser(state, request, reply) || !checkDomain(state, request, reply)) return reply;
+        return directory(records(), request.query as Record<string, string>, path);
+      });
+    };
+    directoryRoute('/console/business/stores', () => state.business.stores);
+    directoryRoute('/console/business/venues', () => state.business.venues);
 
     // Sales figures per interval; `result` is empty for an interval without sales.
     app.post('/analytics/sales/', async (request, reply) => {

@@ -4,6 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../pages/component/pop-over/screen-header.module';
 import { WhatsNewPage } from './whats-new.page';
@@ -16,6 +17,7 @@ import { WhatsNewPage } from './whats-new.page';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
+    TranslatePipe,
   ],
   declarations: [WhatsNewPage],
 })

@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
 
-import { UserButtonScreen } from '../pages/component/pop-over/user-popover';
-
 /** One release card: a fixed English title and the translation keys of its notes. */
 export interface Release {
   title: string;
@@ -41,6 +39,6 @@ export const RELEASES: readonly Release[] = [
   styleUrls: ['./whats-new.page.scss'],
   standalone: false,
 })
-export class WhatsNewPage extends UserButtonScreen {
+export class WhatsNewPage {
   readonly releases = RELEASES;
 }

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Util } from '../../../../providers/util/util';
-import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
 import { PopOverComponent } from './pop-over.component';
 
 /**
@@ -30,19 +28,4 @@ export async function presentUserPopover(
 /** The user button's label: the first character of the enrolment user name, case kept. */
 export function userInitial(userName: string | null | undefined): string {
   return userName ? Array.from(userName)[0] : '';
-}
-
-/**
- * What every main screen's header needs for its user button: the enrolment user name, read
- * once when the screen is built, and the tap handler that opens the user pop-over.
- */
-export abstract class UserButtonScreen {
-  readonly username = LocalStorageService.getRegUserName();
-  readonly initial = userInitial(this.username);
-
-  private readonly userPopoverController = inject(PopoverController);
-
-  presentPopover(event: Event): Promise<void> {
-    return presentUserPopover(this.userPopoverController, event);
-  }
 }
