@@ -1,18 +1,3 @@
-import { buildSettings } from './build-settings';
-import { Environment } from './environment.model';
+import { flavourEnvironment } from './build-settings';
 
-export const environment: Environment = {
-  production: false,
-  flavour: 'live',
-  platformHost: buildSettings.platformHost,
-  legacyHost: buildSettings.legacyHost,
-  oauthPassword: buildSettings.oauthPassword,
-  config: {
-    authDomain: '',
-    databaseURL: '',
-    projectId: '',
-    storageBucket: '',
-    messagingSenderId: '',
-    appId: '',
-  },
-};
+export const environment = flavourEnvironment('live');

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +19,17 @@ import { MenuEntry } from './menu-entry';
   selector: 'app-side-menu',
   templateUrl: 'side-menu.component.html',
   styleUrls: ['side-menu.component.scss'],
-  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [
+    NgTemplateOutlet,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
 })
 export class SideMenuComponent {
   @Input() pages: MenuEntry[] = [];
