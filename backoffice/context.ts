@@ -104,21 +104,32 @@ export function bodyObject(request: FastifyRequest): Record<string, unknown> | u
 /** A request the handler cannot read; answered with 400 in the family's refusal form. */
 export class BadRequest extends Error {}
 
-/** Epoch seconds, sent as a number or as a text of digits. */
-export function epochValue(value: unknown, name: string): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+/** Epoch seconds written as text (legacy report bodies, query parameters): decimal digits. */
+export function epochText(value: unknown, name: string): number {
   if (typeof value === 'string' && /^\d{1,12}$/.test(value)) return Number(value);
-  throw new BadRequest(`${name} must be epoch seconds`);
+  throw new BadRequest(`${name} must be epoch seconds written as a string of digits`);
 }
 
-/** A list of store or venue ids (texts or numbers) as texts; absent stays absent. */
-export function idList(value: unknown, name: string): string[] | undefined {
+/** Epoch seconds as a platform JSON body carries them: a whole JSON number. */
+export function epochNumber(value: unknown, name: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  throw new BadRequest(`${name} must be epoch seconds as a number`);
+}
+
+/**
+ * A list of store or venue ids as texts; absent stays absent. Legacy bodies write every id as a
+ * string; platform bodies keep the record's own type (number or string).
+ */
+export function idList(value: unknown, name: string, textOnly = false): string[] | undefined {
   if (value === undefined) return undefined;
-  if (
-    Array.isArray(value) &&
-    value.every((id) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))
-  ) {
-    return value.map(String);
-  }
-  throw new BadRequest(`${name} must be a list of ids`);
+  const valid = (id: unknown) =>
+    typeof id === 'string' || (!textOnly && typeof id === 'number' && Number.isFinite(id));
+  if (Array.isArray(value) && value.every(valid)) return value.map(String);
+  throw new BadRequest(`${name} must be a list of ids${textOnly ? ' written as strings' : ''}`);
+}
+
+/** Whether the request declares a JSON body (`Content-Type: application/json`, any parameters). */
+export function isJsonRequest(request: FastifyRequest): boolean {
+  const type = (header(request, 'content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
 }

@@ -96,6 +96,23 @@ describe('employee sign-in', () => {
 });
 
 describe('legacy headers', () => {
+  it.each([
+    ['a form content type', 'application/x-www-form-urlencoded'],
+    ['a text content type', 'text/plain'],
+    ['no content type', undefined],
+  ])('a report sent with %s is refused with 400', async (_name, type) => {
+    const headers: Record<string, string> = { ...legacyHeaders(key) };
+    if (type === undefined) delete headers['content-type'];
+    else headers['content-type'] = type;
+    const reply = await app.inject({
+      method: 'POST',
+      url: `${LEGACY}tenderStatistics/`,
+      headers,
+      payload: JSON.stringify({ fromDate: String(TODAY.from), toDate: String(TODAY.to) }),
+    });
+    expect([reply.statusCode, reply.json().status.code]).toEqual([400, 400]);
+  });
+
   const url = `${LEGACY}empLogin/owner/${md5('shop-owner-1')}/`;
   it.each([
     ['no Authentication-Key', { 'content-type': 'application/json', version: '1.3' }, 401],
@@ -123,6 +140,8 @@ describe('legacy headers', () => {
     ['a date that is no number', JSON.stringify({ fromDate: 'yesterday', toDate: '1' })],
     ['a store id that is no list', JSON.stringify({ fromDate: '1', toDate: '2', storeID: '11' })],
     ['an unknown groupBy', JSON.stringify({ fromDate: '1', toDate: '2', groupBy: 'WEEKLY' })],
+    ['dates written as numbers', JSON.stringify({ fromDate: 1, toDate: 2 })],
+    ['ids written as numbers', JSON.stringify({ fromDate: '1', toDate: '2', storeID: [11] })],
   ])('a report with %s is refused with 400', async (_name, payload) => {
     const reply = await app.inject({
       method: 'POST',
@@ -266,5 +285,12 @@ describe('reports agree with each other and with the transactions', () => {
       category: ['TOP_FIVE_EVERYTHING'],
     });
     expect(refused.statusCode).toBe(400);
+    const halfComparison = await legacyReport(app, key, 'topAndBottomSellers/', {
+      fromDate: String(TODAY.from),
+      toDate: String(TODAY.to),
+      fromDate2: String(YESTERDAY.from),
+      category: ['TOP_FIVE_PRODUCTS'],
+    });
+    expect(halfComparison.statusCode).toBe(400);
   });
 });

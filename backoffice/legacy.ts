@@ -1,7 +1,15 @@
 /** The legacy point-of-sale web service, under /legacy/webpos/services/mPOS/. */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { BackOfficeState, BadRequest, bodyObject, epochValue, header, idList } from './context';
+import {
+  BackOfficeState,
+  BadRequest,
+  bodyObject,
+  epochText,
+  header,
+  idList,
+  isJsonRequest,
+} from './context';
 import {
   dailyResult,
   daysCovered,
@@ -34,18 +42,19 @@ function epochField(
   required = true,
 ): number | undefined {
   if (body[name] === undefined && !required) return undefined;
-  return epochValue(body[name], name);
+  return epochText(body[name], name);
 }
 
 function reportRequest(request: FastifyRequest) {
+  if (!isJsonRequest(request)) throw new BadRequest('Content-Type must be application/json');
   const body = bodyObject(request);
   if (!body) throw new BadRequest('The body must be a JSON object');
   const fromDate = epochField(body, 'fromDate')!;
   const toDate = epochField(body, 'toDate')!;
   if (fromDate > toDate) throw new BadRequest('fromDate is after toDate');
   const scope: Scope = {
-    storeIDs: idList(body['storeID'], 'storeID'),
-    venueIDs: idList(body['venueID'], 'venueID'),
+    storeIDs: idList(body['storeID'], 'storeID', true),
+    venueIDs: idList(body['venueID'], 'venueID', true),
   };
   return { body, fromDate, toDate, scope };
 }
@@ -189,6 +198,12 @@ export function legacyRoutes(state: BackOfficeState) {
       }
       const fromDate2 = epochField(body, 'fromDate2', false);
       const toDate2 = epochField(body, 'toDate2', false);
+      if ((fromDate2 === undefined) !== (toDate2 === undefined)) {
+        throw new BadRequest('fromDate2 and toDate2 go together');
+      }
+      if (fromDate2 !== undefined && fromDate2 > toDate2!) {
+        throw new BadRequest('fromDate2 is after toDate2');
+      }
       const range = (from: number, to: number) => {
         const transactions = selectTransactions(state.business, from, to, scope);
         const days = daysCovered(from, to, state.business.now);
@@ -212,9 +227,7 @@ export function legacyRoutes(state: BackOfficeState) {
         status: OK,
         result: {
           dateRangeOne: range(fromDate, toDate),
-          ...(fromDate2 !== undefined && toDate2 !== undefined
-            ? { dateRangeTwo: range(fromDate2, toDate2) }
-            : {}),
+          ...(fromDate2 !== undefined ? { dateRangeTwo: range(fromDate2, toDate2!) } : {}),
         },
       };
     });

@@ -183,10 +183,22 @@ describe('sales analytics', () => {
     ['no interval', {}],
     ['an interval with text dates', { interval: [{ startDate: 'today', endDate: 2 }] }],
     ['a store id that is no list', { interval: [{ startDate: 1, endDate: 2 }], storeID: 11 }],
+    ['dates written as text', { interval: [{ startDate: '1', endDate: '2' }] }],
   ])('refuses a body with %s', async (_name, body) => {
     const reply = await platformSales(app, token, body);
     expect(reply.statusCode).toBe(400);
     expect(reply.json().description).toEqual(expect.any(String));
+  });
+
+  it('refuses a body that is not declared as JSON', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/platform/analytics/sales/',
+      headers: { 'content-type': 'text/plain', authorization: `Bearer ${token}` },
+      payload: JSON.stringify({ interval: [{ startDate: TODAY.from, endDate: TODAY.to }] }),
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().description).toContain('application/json');
   });
 });
 
@@ -245,6 +257,12 @@ describe('push topics', () => {
       { token: 'd', topicName: topic, topicType: 'merchant' },
       { authorization: '' },
       401,
+    ],
+    [
+      'whose body is not declared as JSON',
+      { token: 'd', topicName: topic, topicType: 'merchant', createTopic: 'Y' },
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      400,
     ],
   ])('refuses a subscription %s', async (_name, body, headers, status) => {
     const reply = await post('subscribe', body, headers);

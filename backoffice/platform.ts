@@ -5,9 +5,11 @@ import {
   BackOfficeState,
   BadRequest,
   bodyObject,
-  epochValue,
+  epochNumber,
+  epochText,
   header,
   idList,
+  isJsonRequest,
   refuse,
 } from './context';
 import { round2, salesFigures, Scope, selectTransactions } from './reports';
@@ -68,6 +70,14 @@ function clientCredentialOk(state: BackOfficeState, authorization: string): bool
   if (!match) return false;
   const decoded = Buffer.from(match[1], 'base64').toString('utf8');
   return decoded === `${state.config.oauthClientId}:${state.config.oauthPassword}`;
+}
+
+/** The JSON object body of a request that declares it as `application/json`. */
+function jsonBody(request: FastifyRequest): Record<string, unknown> {
+  if (!isJsonRequest(request)) throw new BadRequest('Content-Type must be application/json');
+  const body = bodyObject(request);
+  if (!body) throw new BadRequest('The body must be a JSON object');
+  return body;
 }
 
 const INTERVAL_NAMES = ['firstInterval', 'secondInterval', 'thirdInterval', 'fourthInterval'];
@@ -167,8 +177,7 @@ export function platformRoutes(state: BackOfficeState) {
     // Sales figures per interval; `result` is empty for an interval without sales.
     app.post('/analytics/sales/', async (request, reply) => {
       if (!bearerUser(state, request, reply)) return reply;
-      const body = bodyObject(request);
-      if (!body) throw new BadRequest('The body must be a JSON object');
+      const body = jsonBody(request);
       const intervals = body['interval'];
       if (
         !Array.isArray(intervals) ||
@@ -185,8 +194,8 @@ export function platformRoutes(state: BackOfficeState) {
       intervals.forEach((interval, index) => {
         if (interval === null || typeof interval !== 'object')
           throw new BadRequest('interval entries must be objects');
-        const startDate = epochValue(interval.startDate, 'startDate');
-        const endDate = epochValue(interval.endDate, 'endDate');
+        const startDate = epochNumber(interval.startDate, 'startDate');
+        const endDate = epochNumber(interval.endDate, 'endDate');
         if (startDate > endDate) throw new BadRequest('startDate is after endDate');
         const figures = salesFigures(selectTransactions(state.business, startDate, endDate, scope));
         answer[INTERVAL_NAMES[index]] = { startDate, endDate, result: figures ? [figures] : [] };
@@ -198,8 +207,7 @@ export function platformRoutes(state: BackOfficeState) {
 
     const topicRequest = (request: FastifyRequest, reply: FastifyReply) => {
       if (!bearerUser(state, request, reply) || !checkAppName(request, reply)) return null;
-      const body = bodyObject(request);
-      if (!body) throw new BadRequest('The body must be a JSON object');
+      const body = jsonBody(request);
       if (typeof body['token'] !== 'string' || body['token'] === '') {
         // A device without a push token (a browser) is told so in the topic reply's own form.
         reply.send({ statusCode: 400, status: 'FAILURE', message: 'A device token is required' });
@@ -255,8 +263,8 @@ export function platformRoutes(state: BackOfficeState) {
         (e) => String(e.userID) === query['userID'] && e.status === 'Active',
       );
       if (!user) throw new BadRequest('Unknown userID');
-      const fromDate = epochValue(query['fromDate'], 'fromDate');
-      const toDate = epochValue(query['toDate'], 'toDate');
+      const fromDate = epochText(query['fromDate'], 'fromDate');
+      const toDate = epochText(query['toDate'], 'toDate');
       const storeNames = new Map(business.stores.map((s) => [s.storeID, s.name]));
       const notifications =
         query['type'] !== 'Remarq'
