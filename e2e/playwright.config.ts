@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const chromiumPath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
+import { CHROMIUM_ARGS, chromiumExecutable } from './support/chromium';
 
 export default defineConfig({
   testDir: '.',
@@ -20,15 +20,8 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'America/New_York',
     launchOptions: {
-      executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: chromiumExecutable,
+      args: CHROMIUM_ARGS,
     },
     screenshot: 'only-on-failure',
     trace: 'off',

@@ -9,68 +9,15 @@
  * dashboard card filled, beside its lower bound (the API round trips on the critical path times
  * the latency), and the gzip size of the scripts and styles fetched before the first screen shows.
  */
-import { ChildProcess, spawn } from 'node:child_process';
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { Browser, Page, Request, chromium } from 'playwright-core';
 
+import { BackOffice } from '../e2e/support/backoffice';
+import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
+
 const LATENCY_MS = 150;
 const RUNS = 5;
-const repoRoot = path.resolve(__dirname, '..');
-const chromiumPath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
-
-interface StandIn {
-  child: ChildProcess;
-  url: string;
-}
-
-async function startStandIn(): Promise<StandIn> {
-  const www = process.env['BENCH_WWW'];
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backoffice/server.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      BACKOFFICE_LATENCY_MS: String(LATENCY_MS),
-      BACKOFFICE_TEST_CONTROL: '1',
-      ...(www ? { BACKOFFICE_WWW: www } : {}),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(
-      () => reject(new Error(`the stand-in did not start:\n${output}`)),
-      30_000,
-    );
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Back office listening on (http:\/\/\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1].replace(/\/$/, ''));
-      }
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}:\n${output}`)));
-  });
-  return { child, url };
-}
-
-async function stopStandIn(standIn: StandIn): Promise<void> {
-  if (standIn.child.exitCode !== null) return;
-  const exited = new Promise((resolve) => standIn.child.once('exit', resolve));
-  standIn.child.kill('SIGTERM');
-  await exited;
-}
-
-async function control(url: string, route: string): Promise<any> {
-  const response = await fetch(`${url}/__control/${route}`);
-  return response.json();
-}
 
 const isApiPath = (pathname: string) => /^\/(platform|legacy)\//.test(pathname);
 const isApi = (url: string) => isApiPath(new URL(url).pathname);
@@ -110,9 +57,9 @@ async function fill(page: Page, selector: string, text: string): Promise<void> {
 }
 
 /** Enrols a fresh browser context through the screens and leaves it on the sign-in screen. */
-async function enrol(page: Page, url: string): Promise<void> {
-  const sample = await control(url, 'sample');
-  await page.goto(url + '/');
+async function enrol(page: Page, standIn: BackOffice): Promise<void> {
+  const sample = await standIn.sample();
+  await page.goto(standIn.url + '/');
   await page.waitForURL(/\/register$/, { timeout: 20_000 });
   const inputs = 'app-register ion-input input';
   await fill(page, `${inputs} >> nth=0`, sample.enrolment.userName);
@@ -182,7 +129,7 @@ const FETCHED_BEFORE_FIRST_SCREEN = `(() => {
 
 async function signInRun(
   browser: Browser,
-  url: string,
+  standIn: BackOffice,
 ): Promise<{ ms: number; chain: Exchange[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -190,8 +137,8 @@ async function signInRun(
   });
   const page = await context.newPage();
   try {
-    await enrol(page, url);
-    const sample = await control(url, 'sample');
+    await enrol(page, standIn);
+    const sample = await standIn.sample();
     const inputs = 'app-login ion-input input';
     await fill(page, `${inputs} >> nth=0`, sample.users.systemAdmin.userName);
     await fill(page, `${inputs} >> nth=1`, sample.users.systemAdmin.password);
@@ -287,24 +234,21 @@ function median(values: number[]): number {
 const kB = (bytes: number) => (bytes / 1000).toFixed(1) + ' kB';
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn();
+  const www = process.env['BENCH_WWW'];
+  const standIn = await BackOffice.start({
+    BACKOFFICE_LATENCY_MS: String(LATENCY_MS),
+    ...(www ? { BACKOFFICE_WWW: www } : {}),
+  });
   const browser = await chromium.launch({
-    executablePath: chromiumPath,
+    executablePath: chromiumExecutable,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const files = await firstScreenDownload(browser, standIn.url);
     const runs: { ms: number; chain: Exchange[] }[] = [];
     for (let run = 1; run <= RUNS; run++) {
-      const result = await signInRun(browser, standIn.url);
+      const result = await signInRun(browser, standIn);
       runs.push(result);
       console.log(
         `run ${run}: ${result.ms.toFixed(0)} ms, ${result.chain.length} round trips in a row`,
@@ -336,7 +280,7 @@ async function main(): Promise<void> {
     console.log(`  total:       ${kB(total)} gzip (target ≤ 200 kB)`);
   } finally {
     await browser.close();
-    await stopStandIn(standIn);
+    await standIn.stop();
   }
 }
 

@@ -40,42 +40,34 @@ function addVitest(status, file, name) {
   }
 }
 
-// App unit tests.
-addVitest(
-  run(
+/** One run of the app's unit tests through Angular's builder, counted from its JSON report. */
+function ngTest(name, resultFile, extraArgs = [], env = {}) {
+  const file = `${resultsDir}/${resultFile}`;
+  const status = run(
     'npx',
     [
       'ng',
       'test',
       '--watch=false',
+      ...extraArgs,
       '--reporters=json',
       '--reporters=default',
-      `--output-file=${resultsDir}/unit.json`,
+      `--output-file=${file}`,
     ],
-    { TZ: 'America/New_York' },
-  ),
-  `${resultsDir}/unit.json`,
-  'unit tests',
-);
+    { TZ: 'America/New_York', ...env },
+  );
+  addVitest(status, file, name);
+}
+
+// App unit tests.
+ngTest('unit tests', 'unit.json');
 
 // Specs that need a real browser (the WASM SQLite store), in Debian's Chromium.
-addVitest(
-  run(
-    'npx',
-    [
-      'ng',
-      'test',
-      '--watch=false',
-      '--browsers=ChromiumHeadless',
-      '--include=src/app/controller/controller-employee.spec.ts',
-      '--reporters=json',
-      '--reporters=default',
-      `--output-file=${resultsDir}/browser.json`,
-    ],
-    { TZ: 'America/New_York', CHROME_BIN: process.env.CHROME_PATH || '/usr/bin/chromium' },
-  ),
-  `${resultsDir}/browser.json`,
+ngTest(
   'browser unit tests',
+  'browser.json',
+  ['--browsers=ChromiumHeadless', '--include=src/app/controller/controller-employee.spec.ts'],
+  { CHROME_BIN: process.env.CHROME_PATH || '/usr/bin/chromium' },
 );
 
 // Back office tests.

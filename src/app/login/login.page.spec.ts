@@ -9,10 +9,11 @@ import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
 import { WebServices } from '../../providers/web-services/web-services';
 import { AppEvents } from '../../providers/app-events/app-events';
-import { DirectoryChain } from './directory-chain';
+import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
-import { englishTranslate, freshStorage, tableReply } from './testing/sign-in-test-kit';
+import { freshStorage } from '../storage/local-storage/testing';
+import { englishTranslate, tableReply } from './testing/sign-in-test-kit';
 
 const OFFLINE = { _errorCode: 12029, _errorMessage: 'No network connectivity detected.' };
 const STORES = [

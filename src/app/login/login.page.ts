@@ -11,8 +11,8 @@ import { TranslateConfigService } from '../../providers/translate-config/transla
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
 import { AppEvents } from '../../providers/app-events/app-events';
-import { DirectoryChain } from './directory-chain';
-import { failureText, tableCell } from './legacy-table';
+import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
+import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
 import { isAdmittedRole } from './role-gate';
 
 export interface LoginCredentials {

@@ -4,8 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { SqliteService } from '../db/sqlite.service';
 import { FcmService } from '../fcm.service';
-import { DirectoryChain } from '../login/directory-chain';
-import { englishTranslate, freshStorage, tableReply } from '../login/testing/sign-in-test-kit';
+import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
+import { englishTranslate, tableReply } from '../login/testing/sign-in-test-kit';
+import { freshStorage } from '../storage/local-storage/testing';
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { WebServices } from '../../providers/web-services/web-services';

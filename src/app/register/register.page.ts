@@ -5,8 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { SqliteService } from '../db/sqlite.service';
 import { FcmService } from '../fcm.service';
-import { DirectoryChain } from '../login/directory-chain';
-import { failureText, tableCell } from '../login/legacy-table';
+import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
+import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';

@@ -5,16 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Md5 } from 'ts-md5';
 
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
-import { CredentialStore } from '../../app/storage/local-storage/secure-store';
+import { MemoryCredentialStore } from '../../app/storage/local-storage/testing';
 import { NetworkUtil } from '../network-util/network-util';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
 import { HeaderKind, WebServices } from './web-services';
 
-const memoryStore: CredentialStore = {
-  read: async () => new Map(),
-  write: async () => undefined,
-};
+const memoryStore = new MemoryCredentialStore();
 
 const KEY = 'lic-KEY-7f3a9b';
 const ENROL_TOKEN = 'enrol-bearer-91ce';

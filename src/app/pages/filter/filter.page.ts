@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDown, close } from 'ionicons/icons';
 
-import { DirectoryChain } from '../../login/directory-chain';
+import { DirectoryChain } from '../../../providers/directory-chain/directory-chain';
 import { PlatformStore, StoreDetail } from '../../model/store';
 import { ENTERPRISE_NAME, VenueDetails } from '../../model/venue';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';

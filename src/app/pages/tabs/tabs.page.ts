@@ -1,9 +1,9 @@
 import { Component, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { Util } from '../../../providers/util/util';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bottom.component';
+import { presentAnchoredPopover } from '../component/pop-over/user-popover';
 
 /** Index of the More button, which opens the More pop-over instead of a tab. */
 export const MORE_TAB = 4;
@@ -50,18 +50,7 @@ export class TabsPage implements OnInit {
     void this.PopOverBottom(event);
   }
 
-  async PopOverBottom(event: Event): Promise<void> {
-    try {
-      const popover = await this.popoverController.create({
-        component: PopOverBottomComponent,
-        event,
-        translucent: true,
-        mode: 'ios',
-        animated: true,
-      });
-      await popover.present();
-    } catch (error) {
-      Util.logError(error);
-    }
+  PopOverBottom(event: Event): Promise<void> {
+    return presentAnchoredPopover(this.popoverController, PopOverBottomComponent, event);
   }
 }

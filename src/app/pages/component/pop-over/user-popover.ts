@@ -1,19 +1,21 @@
+import { Type } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Util } from '../../../../providers/util/util';
 import { PopOverComponent } from './pop-over.component';
 
 /**
- * Opens the user pop-over at the tapped user button: translucent, in the iOS look on every
+ * Opens a pop-over anchored at the tapped control: translucent, in the iOS look on every
  * platform, animated. Nothing goes in and nothing comes back.
  */
-export async function presentUserPopover(
+export async function presentAnchoredPopover(
   popoverController: PopoverController,
+  component: Type<unknown>,
   event: Event,
 ): Promise<void> {
   try {
     const popover = await popoverController.create({
-      component: PopOverComponent,
+      component,
       event,
       translucent: true,
       mode: 'ios',
@@ -23,6 +25,14 @@ export async function presentUserPopover(
   } catch (error) {
     Util.logError(error);
   }
+}
+
+/** Opens the user pop-over at the tapped user button. */
+export function presentUserPopover(
+  popoverController: PopoverController,
+  event: Event,
+): Promise<void> {
+  return presentAnchoredPopover(popoverController, PopOverComponent, event);
 }
 
 /** The user button's label: the first character of the enrolment user name, case kept. */

@@ -1,4 +1,4 @@
-import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
+import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
 
 /**
  * The value at `row`, `column` of the legacy reply's table `name` (every member of an

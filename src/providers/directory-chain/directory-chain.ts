@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import { PlatformStore } from '../model/store';
-import { LocalStorageService } from '../storage/local-storage/local-storage.service';
-import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
-import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { Util } from '../../providers/util/util';
-import { WebServices } from '../../providers/web-services/web-services';
+import { PlatformStore } from '../../app/model/store';
+import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
+import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
+import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { Util } from '../util/util';
+import { WebServices } from '../web-services/web-services';
 import { accessTokenOf, failureText } from './legacy-table';
 
 /**

@@ -1,8 +1,8 @@
-import { LocalStorageService } from '../storage/local-storage/local-storage.service';
-import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { WebServices } from '../../providers/web-services/web-services';
+import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
+import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { WebServices } from '../web-services/web-services';
 import { DirectoryChain } from './directory-chain';
-import { freshStorage } from './testing/sign-in-test-kit';
+import { freshStorage } from '../../app/storage/local-storage/testing';
 
 const OFFLINE = { _errorCode: 12029, _errorMessage: 'No network connectivity detected.' };
 
