@@ -1,23 +1,54 @@
 /**
  * Benchmark (not a test): sign-in to a filled dashboard against the stand-in back office answering
- * every API request after 150 ms, and the size of the first screen's download.
+ * every API request after 150 ms, the size of the first screen's download, and Lighthouse's mobile
+ * performance audit of that first screen.
  *
  *   npm run bench                        (builds into www/ first)
  *   BENCH_WWW=/path/to/build node --import tsx scripts/bench.ts
  *
  * Prints, for 5 runs in headless Chromium, the median time from pressing Login to the last
  * dashboard card filled, beside its lower bound (the API round trips on the critical path times
- * the latency), and the gzip size of the scripts and styles fetched before the first screen shows.
+ * the latency), the gzip size of the scripts and styles fetched before the first screen shows, and
+ * the median of 3 Lighthouse runs on the first screen (performance score, total blocking time).
  */
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { Browser, Page, Request, chromium } from 'playwright-core';
 
 import { BackOffice } from '../e2e/support/backoffice';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
+import { startGzipFront } from './bench-gzip-front';
 
 const LATENCY_MS = 150;
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
+
+/** What scripts/bench-lighthouse.mjs prints. */
+interface LighthouseFigures {
+  score: number;
+  totalBlockingTimeMs: number;
+  largestContentfulPaintMs: number;
+  firstContentfulPaintMs: number;
+}
+
+/** One Lighthouse audit, in its own node process (see bench-lighthouse.mjs for why). */
+async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [path.join(__dirname, 'bench-lighthouse.mjs'), url],
+    {
+      env: {
+        ...process.env,
+        CHROME_PATH: chromiumExecutable,
+        CHROME_FLAGS: JSON.stringify(CHROMIUM_ARGS),
+      },
+    },
+  );
+  return JSON.parse(stdout.trim().split('\n').pop()!) as LighthouseFigures;
+}
 
 const isApiPath = (pathname: string) => /^\/(platform|legacy)\//.test(pathname);
 const isApi = (url: string) => isApiPath(new URL(url).pathname);
@@ -261,6 +292,23 @@ async function main(): Promise<void> {
       .find((run) => run.chain.length === trips)!
       .chain.map((exchange) => exchange.path);
     const total = files.reduce((sum, file) => sum + file.gzip, 0);
+    // Lighthouse loads the app through a front that compresses what it sends, as a web host
+    // does, so its simulated slow network carries the bytes the download figure counts.
+    const front = await startGzipFront(standIn.url);
+    const audits: LighthouseFigures[] = [];
+    try {
+      for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+        const audit = await lighthouseRun(front.url + '/');
+        audits.push(audit);
+        console.log(
+          `lighthouse ${run}: performance ${audit.score}, TBT ${audit.totalBlockingTimeMs.toFixed(0)} ms, ` +
+            `LCP ${(audit.largestContentfulPaintMs / 1000).toFixed(1)} s`,
+        );
+      }
+    } finally {
+      await front.close();
+    }
+    const middle = (pick: (audit: LighthouseFigures) => number) => median(audits.map(pick));
 
     console.log('');
     console.log(`Sign-in to dashboard (stand-in latency ${LATENCY_MS} ms, median of ${RUNS} runs)`);
@@ -268,7 +316,7 @@ async function main(): Promise<void> {
     console.log(
       `  lower bound: ${bound} ms (${trips} round trips on the critical path × ${LATENCY_MS} ms)`,
     );
-    console.log(`  ratio:       ${(ms / bound).toFixed(2)} (target ≤ 1.25)`);
+    console.log(`  ratio:       ${(ms / bound).toFixed(2)} (target ≤ 1.15)`);
     console.log(`  critical path: ${chain.join(' → ')}`);
     console.log('');
     console.log('First screen download (scripts and styles before the first screen shows)');
@@ -277,7 +325,17 @@ async function main(): Promise<void> {
         `  ${file.file.padEnd(36)} ${kB(file.bytes).padStart(10)} raw ${kB(file.gzip).padStart(10)} gzip`,
       );
     }
-    console.log(`  total:       ${kB(total)} gzip (target ≤ 200 kB)`);
+    console.log(`  total:       ${kB(total)} gzip in ${files.length - 1} files (target ≤ 180 kB)`);
+    console.log('');
+    console.log(`Lighthouse, mobile, on the first screen (median of ${LIGHTHOUSE_RUNS} runs)`);
+    console.log(`  performance: ${middle((audit) => audit.score)} (target ≥ 85)`);
+    console.log(
+      `  TBT:         ${middle((audit) => audit.totalBlockingTimeMs).toFixed(0)} ms (target ≤ 200 ms)`,
+    );
+    console.log(
+      `  LCP:         ${(middle((audit) => audit.largestContentfulPaintMs) / 1000).toFixed(1)} s, ` +
+        `FCP ${(middle((audit) => audit.firstContentfulPaintMs) / 1000).toFixed(1)} s`,
+    );
   } finally {
     await browser.close();
     await standIn.stop();
