@@ -30,6 +30,14 @@ const result = spawnSync(
   ['ng', 'build', '--configuration', flavour, ...defines, ...extraArgs],
   {
     stdio: 'inherit',
+    env: {
+      ...process.env,
+      // Merges the bundler's many small chunks into fewer files (the first screen's 40 files
+      // become 16), which shortens the start on a slow network. Undocumented: a switch of
+      // Angular's application builder (@angular/build, read in utils/environment-options),
+      // not one of its options; check it is still read when Angular is upgraded.
+      NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+    },
   },
 );
 process.exit(result.status ?? 1);

@@ -6,13 +6,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic/ionic-providers';
 import { initialisePushClient } from './push-client';
 import { SideMenuHostComponent } from './side-menu/side-menu-host.component';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
@@ -41,7 +41,7 @@ export function HttpLoaderFactory() {
   providers: [
     // Screens keep their state in plain fields: zone-based change detection renders them.
     provideZoneChangeDetection(),
-    provideIonicAngular({}),
+    provideIonic(),
     provideHttpClient(),
     provideTranslateService({
       loader: HttpLoaderFactory(),

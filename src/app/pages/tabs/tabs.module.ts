@@ -7,12 +7,15 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { OverlayControllersModule } from '../../ionic/overlay-controllers.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
   imports: [
     TabsPageRoutingModule,
+    // The tab frame's More pop-over and every tab's user pop-over.
+    OverlayControllersModule,
     TranslatePipe,
     IonTabs,
     IonTabBar,
