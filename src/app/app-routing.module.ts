@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { signedInGuard } from '../providers/session/signed-in.guard';
-import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
+import { SignInScreenPreloading } from './sign-in-preloading';
 
 /**
  * The root route table. No route for the empty path and no catch-all: an address outside
@@ -130,7 +130,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: AfterFirstScreenPreloading,
+      preloadingStrategy: SignInScreenPreloading,
       // The root component makes the first navigation once the platform is ready.
       initialNavigation: 'disabled',
       // A refused address resolves as not navigated instead of failing its caller.

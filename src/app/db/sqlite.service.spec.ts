@@ -25,22 +25,32 @@ describe('SqliteService', () => {
     ['not enrolled', null, 1],
     ['enrolled', 'YES', 0],
   ])(
-    'on a device %s, createDataBase warns of the browser store and creates the table as needed',
+    'on a device %s with native SQLite, createDataBase opens it and creates the table as needed',
     async (_n, registered, creates) => {
+      vi.spyOn(SqliteService, 'isNativeAvailable').mockReturnValue(true);
       if (registered) {
         localStorage.setItem('is_registered', registered);
       }
       const query = vi.spyOn(service, 'query').mockResolvedValue({} as any);
       await service.createDataBase();
-      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('native SQLite plugin'));
+      expect(console.warn).not.toHaveBeenCalled();
       expect(open).toHaveBeenCalledTimes(1);
-      expect(service.dbWeb).toBeDefined();
+      expect(service.dbNative).toBeDefined();
       expect(query).toHaveBeenCalledTimes(creates);
       if (creates) {
         expect(query).toHaveBeenCalledWith(Table_EMPLOYEE.queryCreateTable());
       }
     },
   );
+
+  it('in the browser, createDataBase warns and leaves the WASM store to the first statement', async () => {
+    const query = vi.spyOn(service, 'query');
+    await service.createDataBase();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('native SQLite plugin'));
+    expect(open).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
+    expect(service.dbWeb).toBeUndefined();
+  });
 
   it('reports a table that cannot be created', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

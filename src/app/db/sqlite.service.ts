@@ -42,7 +42,12 @@ export class SqliteService {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('CapacitorSQLite');
   }
 
-  /** Opens the database once the platform is ready; on a device not yet enrolled, creates the table. */
+  /**
+   * Opens the database once the platform is ready; on a device not yet enrolled, creates the
+   * table. The browser's WASM store (its code and a 653 kB module) is left to the first
+   * statement, which opens it and creates the table there: the enrolment screen that calls this
+   * never runs one, so the store loads with the first screen that needs it.
+   */
   async createDataBase(): Promise<void> {
     try {
       await this.platform.ready();
@@ -50,13 +55,9 @@ export class SqliteService {
         console.warn(
           'Sql Storage: the native SQLite plugin is not installed; using the WASM SQLite store of the browser',
         );
+        return;
       }
-      const db = await this.open();
-      if (SqliteService.isNativeAvailable()) {
-        this.dbNative = db;
-      } else {
-        this.dbWeb = db;
-      }
+      this.dbNative = await this.open();
       if (LocalStorageService.isRegistered() !== 'YES') {
         await this.createTables();
       }
