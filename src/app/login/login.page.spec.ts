@@ -34,6 +34,7 @@ function setUp(replies: { login?: unknown; stores?: unknown; venues?: unknown } 
     }),
     getOAuthAccessToken: vi.fn(async (): Promise<unknown> => ({ access_token: 'enrol-token' })),
     getAppOauthAccessToken: vi.fn(async (): Promise<unknown> => ({ access_token: 'app-token' })),
+    holdRequestsUntil: vi.fn(),
   };
   const router = { navigateByUrl: vi.fn(async (): Promise<boolean | null> => true) };
   const menu = { enable: vi.fn(async () => undefined) };
@@ -223,6 +224,31 @@ describe('LoginPage', () => {
       expect(LocalStorageService.getOAuthToken()).toBe('enrol-token-0');
     },
   );
+
+  it('opens the dashboard while the app token is renewed, holding its requests until then', async () => {
+    const { page, web, router } = setUp({ login: admitted() });
+    let answer!: (reply: unknown) => void;
+    web.getAppOauthAccessToken.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    page.loginCredentials.password = 'pw';
+    const attempt = page.login();
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
+    expect(web.holdRequestsUntil).toHaveBeenCalledTimes(1);
+    const hold: Promise<unknown> = web.holdRequestsUntil.mock.calls[0][0];
+    let held = true;
+    void hold.finally(() => (held = false));
+    await Promise.resolve();
+    expect(held).toBe(true);
+    // Everything but the token is stored by then, and the spinner still shows.
+    expect(signInKeys()).toMatchObject({ login_username: 'owner', user_id: '77', role_id: '2' });
+    expect(page.isLoading).toBe(true);
+    answer({ access_token: 'app-token-new' });
+    await attempt;
+    expect(held).toBe(false);
+    expect(LocalStorageService.getAppOAuthToken()).toBe('app-token-new');
+    expect(shown(page)).toEqual(NOTHING);
+  });
 
   it('keeps setting values already set', async () => {
     localStorage.setItem('margin_threshold', '35');

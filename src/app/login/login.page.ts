@@ -199,7 +199,11 @@ export class LoginPage implements OnInit {
     if (Util.isEmpty(LocalStorageService.getStoreDetailsForFilter())) {
       await this.getStoreDetails();
     }
-    await this.getAppOAuthAccessToken();
+    // The tab frame and the dashboard are built while the app token is renewed; what they
+    // send waits for the renewal, so the requests still go out in the order sign-in, token,
+    // reports. The outcome of the sign-in does not depend on the renewal.
+    const renewal = this.getAppOAuthAccessToken();
+    this.webServices.holdRequestsUntil(renewal);
 
     LocalStorageService.setLoginUserName(username);
     if (typeof userId === 'string' || typeof userId === 'number') {
@@ -214,7 +218,8 @@ export class LoginPage implements OnInit {
     }
     this.events.publish('user:signedIn', username);
     this.session.start();
-    if (!(await this.router.navigateByUrl(DASHBOARD))) {
+    const [, opened] = await Promise.all([renewal, this.router.navigateByUrl(DASHBOARD)]);
+    if (!opened) {
       throw new Error('The dashboard could not be opened');
     }
     this.isLoading = false;

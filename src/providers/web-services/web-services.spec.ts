@@ -221,6 +221,43 @@ describe('WebServices', () => {
     });
   });
 
+  describe('holding requests', () => {
+    it.each([
+      ['fulfils', true],
+      ['fails', false],
+    ])(
+      'sends what was asked meanwhile, in order, once the awaited operation %s',
+      async (_case, fulfils) => {
+        storeEnrolment();
+        const renewal = service.getAppOauthAccessToken();
+        let settle!: () => void;
+        const operation = new Promise<void>(
+          (resolve, reject) => (settle = fulfils ? resolve : () => reject(new Error('gone'))),
+        );
+        service.holdRequestsUntil(operation);
+        const first = service.postWebRequest(SvBaseAPI.getPeriodicSalesUrl(), {});
+        const second = service.getWebRequest(SvBaseAPI.getStoreUrlWithoutPagination());
+        await new Promise((resolve) => setTimeout(resolve));
+        // Only the request made before the hold is out.
+        http.expectOne(SvBaseAPI.getOauthUrl()).flush('{"access_token":"t-1"}');
+        await renewal;
+        http.expectNone(() => true);
+        settle();
+        await new Promise((resolve) => setTimeout(resolve));
+        const sent = http.match(() => true);
+        expect(sent.map((req) => req.request.url)).toEqual([
+          SvBaseAPI.getPeriodicSalesUrl(),
+          SvBaseAPI.getStoreUrlWithoutPagination(),
+        ]);
+        sent.forEach((req, i) => req.flush(JSON.stringify({ n: i })));
+        expect([await first, await second]).toEqual([{ n: 0 }, { n: 1 }]);
+        // The hold is over: the next request goes out at once.
+        void service.getWebRequest(SvBaseAPI.getVenuesUrlWithoutPagination());
+        http.expectOne(SvBaseAPI.getVenuesUrlWithoutPagination()).flush('[]');
+      },
+    );
+  });
+
   describe('failure contract', () => {
     const URL = 'https://api.live.test/console/catalog/fees';
     const OFFLINE = {

@@ -93,6 +93,8 @@ export class WebServices {
 
   /** The header set of the request being sent, while its lines are written. */
   private sending?: HttpHeaders;
+  /** While set, new requests wait for it to settle (see `holdRequestsUntil`). */
+  private hold?: Promise<void>;
 
   constructor(
     private readonly http: HttpClient,
@@ -113,6 +115,24 @@ export class WebServices {
   /** No connectivity check: offline it fails like any transport failure. */
   patchWebRequest(url: string, body: RequestBody, kind: HeaderKind = ''): Promise<any> {
     return this.send('PATCH', url, body, kind);
+  }
+
+  /**
+   * Requests made from now until `settled` settles (fulfilled or rejected) go out once it has,
+   * in the order they were made; requests already made are not held. A sign-in uses it to open
+   * the dashboard while its app-token renewal is in flight, and still send the reports after it.
+   */
+  holdRequestsUntil(settled: Promise<unknown>): void {
+    const hold = settled.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.hold = hold;
+    void hold.then(() => {
+      if (this.hold === hold) {
+        this.hold = undefined;
+      }
+    });
   }
 
   getErrorMessage(): Promise<HttpErrorResponse | undefined> {
@@ -236,10 +256,13 @@ export class WebServices {
   }
 
   /**
-   * The connectivity check, then the request. Online, the request goes out within the call, so
-   * it is under way as soon as the operation returns.
+   * The connectivity check, then the request. Online and not held, the request goes out within
+   * the call, so it is under way as soon as the operation returns.
    */
   private send(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<any> {
+    if (this.hold) {
+      return this.hold.then(() => this.send(method, url, body, kind));
+    }
     // No address (a refused next-page link): nothing to send, and no token leaves the app.
     if (typeof url !== 'string' || url.trim() === '') {
       Util.logError(method + ' request without a URL was not sent');
