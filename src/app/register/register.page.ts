@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { SqliteService } from '../db/sqlite.service';
 import { FcmService } from '../fcm.service';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
-import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
+import { failureText, idDigits, tableCell } from '../../providers/directory-chain/legacy-table';
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
@@ -256,9 +256,9 @@ export class RegisterPage implements OnInit {
     password: string,
     companyCode: string,
   ): void {
-    const merchantId = idText(tableCell(reply, 'Merchant', 0, 0));
-    const storeId = cellText(tableCell(reply, 'Merchant', 0, 15));
-    const venueId = cellText(tableCell(reply, 'Merchant', 0, 16));
+    const merchantId = merchantCell(reply, 0, 'merchant');
+    const storeId = merchantCell(reply, 15, 'store');
+    const venueId = merchantCell(reply, 16, 'venue');
     const licenseAuthKey = (reply as Record<string, unknown>)['LicenseAuthKey'];
     if (typeof licenseAuthKey !== 'string' || licenseAuthKey === '') {
       throw new Error('The enrolment reply carries no LicenseAuthKey');
@@ -299,10 +299,14 @@ function cellText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The merchant id as text; without one the push topic could not be named. */
-function idText(value: unknown): string {
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
-    throw new Error('The Merchant table lacks the merchant id');
+/**
+ * An id of the Merchant table's first row as its digits. The push topic and every report scope
+ * are built from these ids, so a reply whose id is not a whole number is unreadable.
+ */
+function merchantCell(reply: unknown, column: number, name: string): string {
+  const id = idDigits(tableCell(reply, 'Merchant', 0, column));
+  if (id === undefined) {
+    throw new Error(`The Merchant table's ${name} id is not a whole number`);
   }
-  return String(value);
+  return id;
 }
