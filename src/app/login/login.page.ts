@@ -50,6 +50,8 @@ export class LoginPage implements OnInit {
   errorMessage = '';
   isLoading = false;
   passwordType?: string;
+  /** An attempt and its directory chain are under way: the button is disabled meanwhile. */
+  private attemptUnderWay = false;
 
   username_label = '';
   password_label = '';
@@ -92,7 +94,24 @@ export class LoginPage implements OnInit {
     this.translate.get('label_password').subscribe((text) => (this.password_label = text));
   }
 
+  get isSubmitting(): boolean {
+    return this.attemptUnderWay;
+  }
+
+  /** One attempt at a time: a press (or Enter) while one is under way sends nothing. */
   async login(): Promise<void> {
+    if (this.attemptUnderWay) {
+      return;
+    }
+    this.attemptUnderWay = true;
+    try {
+      await this.attemptSignIn();
+    } finally {
+      this.attemptUnderWay = false;
+    }
+  }
+
+  private async attemptSignIn(): Promise<void> {
     this.isLoading = true;
     this.isErrorUsernameOrPassword = false;
     this.errorMessage = '';

@@ -332,6 +332,38 @@ describe('RegisterPage', () => {
     expect(LocalStorageService.isRegistered()).toBe('YES');
   });
 
+  it('runs one attempt at a time: a press while one is under way sends nothing', async () => {
+    const { page, web, router, fcm } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
+    let openLogin!: (done: boolean) => void;
+    router.navigateByUrl.mockImplementation(
+      () => new Promise<boolean>((resolve) => (openLogin = resolve)),
+    );
+    const first = page.register(FORM);
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
+    expect(page.isSubmitting).toBe(true);
+    await page.register(FORM);
+    await page.register({ ...FORM, username: '' });
+    openLogin(true);
+    await first;
+    expect(page.isSubmitting).toBe(false);
+    // One enrolment, one store list, one venue list.
+    expect(web.getWebRequest).toHaveBeenCalledTimes(3);
+    expect(web.getOAuthAccessToken).toHaveBeenCalledTimes(1);
+    expect(web.getAppOauthAccessToken).toHaveBeenCalledTimes(1);
+    expect(fcm.getUserToken).toHaveBeenCalledTimes(1);
+    expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+    // The press during the attempt did not touch the form's messages either.
+    expect(page.isErrorUserName).toBe(false);
+  });
+
+  it('frees the button after a failed attempt', async () => {
+    const { page, web } = setUp({ register: undefined });
+    await page.register(FORM);
+    expect(page.isSubmitting).toBe(false);
+    await page.register(FORM);
+    expect(web.getWebRequest).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the spinner while the chain runs', async () => {
     const { page, web } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
     let during: boolean | undefined;

@@ -53,6 +53,8 @@ export class RegisterPage implements OnInit {
   errorMessage = '';
   isLoading = false;
   passwordType?: string;
+  /** An attempt and its directory chain are under way: the button is disabled meanwhile. */
+  private attemptUnderWay = false;
 
   username_label = '';
   password_label = '';
@@ -89,14 +91,25 @@ export class RegisterPage implements OnInit {
     this.translate.get('label_licenced_reg').subscribe((text) => (this.licence_reg_label = text));
   }
 
+  get isSubmitting(): boolean {
+    return this.attemptUnderWay;
+  }
+
+  /** One attempt at a time: a press while one is under way sends nothing. */
   async register(credentials: RegisterCredentials): Promise<void> {
-    if (this.isValid(credentials)) {
+    if (this.attemptUnderWay || !this.isValid(credentials)) {
+      return;
+    }
+    this.attemptUnderWay = true;
+    try {
       await this.registerMerchant(
         credentials.username,
         credentials.password,
         credentials.companyCode,
         credentials.licensedRegister,
       );
+    } finally {
+      this.attemptUnderWay = false;
     }
   }
 
