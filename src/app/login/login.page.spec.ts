@@ -323,12 +323,12 @@ describe('LoginPage', () => {
     page.loginCredentials.password = 'pw';
     const first = page.login();
     await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
-    expect(page.isSubmitting).toBe(true);
+    expect(page.submit.busy()).toBe(true);
     await page.login();
     await page.login();
     openDashboard(true);
     await first;
-    expect(page.isSubmitting).toBe(false);
+    expect(page.submit.busy()).toBe(false);
     expect(web.getWebRequest.mock.calls.filter(([url]) => url.includes('/empLogin/'))).toHaveLength(
       1,
     );
@@ -345,7 +345,7 @@ describe('LoginPage', () => {
     const { page, web } = setUp({ login: undefined });
     page.loginCredentials.password = 'pw';
     await page.login();
-    expect(page.isSubmitting).toBe(false);
+    expect(page.submit.busy()).toBe(false);
     await page.login();
     expect(web.getWebRequest).toHaveBeenCalledTimes(2);
   });

@@ -340,12 +340,12 @@ describe('RegisterPage', () => {
     );
     const first = page.register(FORM);
     await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
-    expect(page.isSubmitting).toBe(true);
+    expect(page.submit.busy()).toBe(true);
     await page.register(FORM);
     await page.register({ ...FORM, username: '' });
     openLogin(true);
     await first;
-    expect(page.isSubmitting).toBe(false);
+    expect(page.submit.busy()).toBe(false);
     // One enrolment, one store list, one venue list.
     expect(web.getWebRequest).toHaveBeenCalledTimes(3);
     expect(web.getOAuthAccessToken).toHaveBeenCalledTimes(1);
@@ -359,7 +359,7 @@ describe('RegisterPage', () => {
   it('frees the button after a failed attempt', async () => {
     const { page, web } = setUp({ register: undefined });
     await page.register(FORM);
-    expect(page.isSubmitting).toBe(false);
+    expect(page.submit.busy()).toBe(false);
     await page.register(FORM);
     expect(web.getWebRequest).toHaveBeenCalledTimes(2);
   });

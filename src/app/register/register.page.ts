@@ -10,6 +10,9 @@ import { failureText, idDigits, tableCell } from '../../providers/directory-chai
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
+import { viewRedraw } from '../../providers/report-kit/redraw';
+import { SubmitGuard } from '../../providers/report-kit/submit-guard';
+import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
 
@@ -51,10 +54,12 @@ export class RegisterPage implements OnInit {
   errorMsgRegister = '';
   error = false;
   errorMessage = '';
+  /** The chain settles after awaits: its outcome is drawn through this. */
+  private readonly redraw = viewRedraw();
   isLoading = false;
   passwordType?: string;
-  /** An attempt and its directory chain are under way: the button is disabled meanwhile. */
-  private attemptUnderWay = false;
+  /** One attempt and its directory chain at a time: the button is disabled meanwhile. */
+  readonly submit = new SubmitGuard();
 
   username_label = '';
   password_label = '';
@@ -85,31 +90,34 @@ export class RegisterPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    this.translate.get('label_username').subscribe((text) => (this.username_label = text));
-    this.translate.get('label_password').subscribe((text) => (this.password_label = text));
-    this.translate.get('label_company_code').subscribe((text) => (this.company_code_label = text));
-    this.translate.get('label_licenced_reg').subscribe((text) => (this.licence_reg_label = text));
-  }
-
-  get isSubmitting(): boolean {
-    return this.attemptUnderWay;
+    followTexts(
+      this.translate,
+      {
+        label_username: (text) => (this.username_label = text),
+        label_password: (text) => (this.password_label = text),
+        label_company_code: (text) => (this.company_code_label = text),
+        label_licenced_reg: (text) => (this.licence_reg_label = text),
+      },
+      this.redraw,
+    );
   }
 
   /** One attempt at a time: a press while one is under way sends nothing. */
   async register(credentials: RegisterCredentials): Promise<void> {
-    if (this.attemptUnderWay || !this.isValid(credentials)) {
+    if (this.submit.busy() || !this.isValid(credentials)) {
       return;
     }
-    this.attemptUnderWay = true;
     try {
-      await this.registerMerchant(
-        credentials.username,
-        credentials.password,
-        credentials.companyCode,
-        credentials.licensedRegister,
+      await this.submit.run(() =>
+        this.registerMerchant(
+          credentials.username,
+          credentials.password,
+          credentials.companyCode,
+          credentials.licensedRegister,
+        ),
       );
     } finally {
-      this.attemptUnderWay = false;
+      this.redraw();
     }
   }
 
