@@ -14,8 +14,6 @@ import {
 
 /** The HTTP layer's time-out: a held request ends as a transport failure after it. */
 const REQUEST_TIMEOUT_MS = 30_000;
-// Held replies wait for the HTTP layer's time-out, which lands with the report kit.
-const KINDS = FAILURE_KINDS.filter((kind) => kind !== 'held');
 const SOMETHING_WRONG = 'Something went wrong please try again!';
 
 const TOKEN = /\/platform\/goauth\/oauth\/token$/;
@@ -197,7 +195,7 @@ async function runRow(
 
 test.describe('enrolment steps × failure kinds', () => {
   for (const row of ENROLMENT_ROWS) {
-    for (const kind of KINDS) {
+    for (const kind of FAILURE_KINDS) {
       test(`${row.step}: ${kind}`, async ({ page, backoffice }) => {
         const enrolment = await sampleEnrolment(backoffice);
         await page.clock.install();
@@ -211,7 +209,7 @@ test.describe('enrolment steps × failure kinds', () => {
 
 test.describe('sign-in steps × failure kinds', () => {
   for (const row of SIGN_IN_ROWS) {
-    for (const kind of KINDS) {
+    for (const kind of FAILURE_KINDS) {
       test(`${row.step}: ${kind}`, async ({ page, backoffice }) => {
         await page.clock.install();
         await enrol(page, backoffice);
