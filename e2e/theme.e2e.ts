@@ -1,0 +1,95 @@
+import { writeFileSync } from 'node:fs';
+
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+type Variant = 'value' | 'rgb' | 'contrast' | 'contrast-rgb' | 'shade' | 'tint';
+
+// The theme's colour set: value, contrast, shade and tint of each named colour.
+const COLOURS: [string, string, string, string, string][] = [
+  ['primary', '#003666', '#fff', '#17345F', '#21264B'],
+  ['secondary', '#23C3A3', '#fff', '#e079a9', '#ff95c6'],
+  ['tertiary', '#7044ff', '#ffffff', '#633ce0', '#7e57ff'],
+  ['success', '#97C66B', '#fff', '#85ae5e', '#a1cc7a'],
+  ['warning', '#ffce00', '#ffffff', '#e0b500', '#ffd31a'],
+  ['danger', '#FF788D', '#fff', '#e06a7c', '#ff8698'],
+  ['dark', '#AC85D4', '#fff', '#9775bb', '#b491d8'],
+  ['medium', '#989aa2', '#ffffff', '#86888f', '#a2a4ab'],
+  ['light', '#003666', '#fff', '#17345f', '#21264b'],
+];
+
+/** "#7044ff" or "#fff" as the channels "112, 68, 255". */
+function channels(hex: string): string {
+  let digits = hex.slice(1);
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)).join(', ');
+}
+
+function expectedRow(value: string, contrast: string, shade: string, tint: string) {
+  return {
+    value: `rgb(${channels(value)})`,
+    rgb: channels(value),
+    contrast: `rgb(${channels(contrast)})`,
+    'contrast-rgb': '255, 255, 255',
+    shade: `rgb(${channels(shade)})`,
+    tint: `rgb(${channels(tint)})`,
+  };
+}
+
+/**
+ * What the page resolves for each colour: the channel lists as written, and the colours as
+ * an element painted with `ion-color-<name>` (the framework's colour class) shows them.
+ */
+async function resolvedColours(page: Page, names: string[]) {
+  return page.evaluate((list) => {
+    const root = getComputedStyle(document.documentElement);
+    const probe = document.createElement('div');
+    document.body.appendChild(probe);
+    const painted = (name: string, variable: string) => {
+      probe.className = `ion-color ion-color-${name}`;
+      probe.style.color = `var(${variable})`;
+      return getComputedStyle(probe).color;
+    };
+    const rows = Object.fromEntries(
+      list.map((name) => [
+        name,
+        {
+          value: painted(name, '--ion-color-base'),
+          rgb: root.getPropertyValue(`--ion-color-${name}-rgb`).trim(),
+          contrast: painted(name, '--ion-color-contrast'),
+          'contrast-rgb': root.getPropertyValue(`--ion-color-${name}-contrast-rgb`).trim(),
+          shade: painted(name, '--ion-color-shade'),
+          tint: painted(name, '--ion-color-tint'),
+        },
+      ]),
+    );
+    probe.remove();
+    return rows;
+  }, names);
+}
+
+test('the nine named colours resolve as the theme sets them', async ({ page }) => {
+  await page.goto('/register');
+  await expect(page.locator('app-register')).toBeVisible();
+
+  const measured = await resolvedColours(
+    page,
+    COLOURS.map(([name]) => name),
+  );
+  const expected = Object.fromEntries(
+    COLOURS.map(([name, value, contrast, shade, tint]) => [
+      name,
+      expectedRow(value, contrast, shade, tint),
+    ]),
+  );
+  const variants: Variant[] = ['value', 'rgb', 'contrast', 'contrast-rgb', 'shade', 'tint'];
+  const table = [
+    ['colour', ...variants].join(' | '),
+    ...Object.entries(measured).map(([name, row]) =>
+      [name, ...variants.map((variant) => row[variant])].join(' | '),
+    ),
+  ].join('\n');
+  writeFileSync(test.info().outputPath('colours.txt'), table);
+  expect(measured).toEqual(expected);
+});
