@@ -3,6 +3,8 @@ import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { enrolAndSignIn } from './support/sign-in';
+import { APP_ROUTES, navigateInApp } from './shell-support';
 
 type Variant = 'value' | 'rgb' | 'contrast' | 'contrast-rgb' | 'shade' | 'tint';
 
@@ -92,4 +94,82 @@ test('the nine named colours resolve as the theme sets them', async ({ page }) =
   ].join('\n');
   writeFileSync(test.info().outputPath('colours.txt'), table);
   expect(measured).toEqual(expected);
+});
+
+interface ToolbarBorder {
+  toolbar: string;
+  border: string;
+  coloured: boolean;
+}
+
+/**
+ * The bottom border of every header toolbar inside `scope`: the toolbar's own and the one
+ * its background part draws. Coloured means visible and neither white (the toolbars'
+ * background) nor transparent.
+ */
+async function headerToolbarBorders(page: Page, scope: string): Promise<ToolbarBorder[]> {
+  return page.locator(`${scope} ion-header ion-toolbar`).evaluateAll((toolbars) => {
+    const describe = (element: Element) => {
+      const style = getComputedStyle(element);
+      const width = parseFloat(style.borderBottomWidth);
+      const colour = style.borderBottomColor;
+      const visible = width > 0 && !['none', 'hidden'].includes(style.borderBottomStyle);
+      const plain = ['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'].includes(colour);
+      return {
+        text: `${style.borderBottomWidth} ${style.borderBottomStyle} ${colour}`,
+        coloured: visible && !plain,
+      };
+    };
+    return toolbars.flatMap((toolbar) => {
+      const parts = [toolbar, toolbar.shadowRoot?.querySelector('.toolbar-background')];
+      return parts
+        .filter((part): part is Element => !!part)
+        .map((part, index) => {
+          const { text, coloured } = describe(part);
+          return {
+            toolbar: `${toolbar.className.split(' ')[0] || 'ion-toolbar'}${index ? ' background' : ''}`,
+            border: text,
+            coloured,
+          };
+        });
+    });
+  });
+}
+
+test('no header toolbar shows a coloured bottom border, on any screen', async ({
+  page,
+  backoffice,
+}) => {
+  test.setTimeout(120_000);
+  await enrolAndSignIn(page, backoffice);
+  const table: string[] = [];
+  const coloured: string[] = [];
+  const record = (screen: string, borders: ToolbarBorder[]) => {
+    for (const { toolbar, border, coloured: isColoured } of borders) {
+      table.push(`${screen} | ${toolbar} | ${border}`);
+      if (isColoured) coloured.push(`${screen} ${toolbar}: ${border}`);
+    }
+    if (borders.length === 0) table.push(`${screen} | (no header toolbar) |`);
+  };
+
+  record('side menu', await headerToolbarBorders(page, 'ion-menu'));
+  // The launch screen moves on to enrolment by itself, so it goes last.
+  const ordered = [...APP_ROUTES.slice(1), APP_ROUTES[0]];
+  for (const [path, screen] of ordered) {
+    await navigateInApp(page, path);
+    const shown = `${screen}.ion-page:not(.ion-page-hidden)`;
+    await expect(page.locator(shown), path).toHaveCount(1);
+    record(path, await headerToolbarBorders(page, shown));
+    if (screen === 'app-dashboard') {
+      await page.waitForTimeout(500);
+      await page.screenshot({
+        path: test.info().outputPath('dashboard-header.png'),
+        clip: { x: 0, y: 0, width: 390, height: 140 },
+      });
+    }
+  }
+  writeFileSync(test.info().outputPath('header-borders.txt'), table.join('\n'));
+  expect(coloured).toEqual([]);
+  // Every screen but the bare ones has a page toolbar, so the check saw the rule in force.
+  expect(table.filter((row) => row.includes('toolbarStyle')).length).toBeGreaterThan(10);
 });
