@@ -173,3 +173,47 @@ test('no header toolbar shows a coloured bottom border, on any screen', async ({
   // Every screen but the bare ones has a page toolbar, so the check saw the rule in force.
   expect(table.filter((row) => row.includes('toolbarStyle')).length).toBeGreaterThan(10);
 });
+
+/** Width × height of every tab icon, left to right, as laid out. */
+async function tabIconSizes(page: Page): Promise<string[]> {
+  return page.locator('app-tabs ion-tab-bar ion-tab-button ion-icon').evaluateAll((icons) =>
+    icons.map((icon) => {
+      const box = icon.getBoundingClientRect();
+      return `${box.width} × ${box.height}`;
+    }),
+  );
+}
+
+test('every tab icon is 25 px square, selected or not', async ({ page, backoffice }) => {
+  await enrolAndSignIn(page, backoffice);
+  const buttons = page.locator('app-tabs ion-tab-bar ion-tab-button');
+  const rows: string[] = [];
+  // Selected in turn: the dashboard (after sign-in), sales, customer, feedback, More.
+  for (const selected of [-1, 1, 2, 3, 4, 0]) {
+    if (selected >= 0) {
+      await buttons.nth(selected).click();
+      if (selected === 4) {
+        // Closed without a choice, More stays selected.
+        const popover = page.locator('ion-popover');
+        await expect(popover).toBeVisible();
+        await popover.evaluate((element) =>
+          (element as HTMLElement & { dismiss(): Promise<boolean> }).dismiss(),
+        );
+        await expect(popover).toHaveCount(0);
+      }
+    }
+    await expect(buttons.nth(Math.max(selected, 0)).locator('ion-label')).toBeVisible();
+    const sizes = await tabIconSizes(page);
+    rows.push(`selected ${Math.max(selected, 0)}: ${sizes.join(', ')}`);
+    expect(sizes, `tab ${Math.max(selected, 0)} selected`).toEqual(Array(5).fill('25 × 25'));
+  }
+  writeFileSync(test.info().outputPath('tab-icons.txt'), rows.join('\n'));
+  // With its icon full size, the dashboard button's label still shows whole inside it.
+  const dashboard = await buttons.nth(0).boundingBox();
+  const label = await buttons.nth(0).locator('ion-label').boundingBox();
+  expect(label!.y + label!.height).toBeLessThanOrEqual(dashboard!.y + dashboard!.height);
+  await page.waitForTimeout(1000);
+  await page
+    .locator('app-tabs ion-tab-bar')
+    .screenshot({ path: test.info().outputPath('tab-bar.png') });
+});
