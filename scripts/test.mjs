@@ -70,22 +70,28 @@ ngTest(
   { CHROME_BIN: process.env.CHROME_PATH || '/usr/bin/chromium' },
 );
 
+/** One Vitest run of a config outside the app, counted from its JSON report. */
+function vitest(name, config, resultFile) {
+  const file = `${resultsDir}/${resultFile}`;
+  const status = run('npx', [
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=json',
+    '--reporter=default',
+    `--outputFile=${file}`,
+  ]);
+  addVitest(status, file, name);
+}
+
 // Back office tests.
 if (existsSync('backoffice/vitest.config.ts')) {
-  addVitest(
-    run('npx', [
-      'vitest',
-      'run',
-      '--config',
-      'backoffice/vitest.config.ts',
-      '--reporter=json',
-      '--reporter=default',
-      `--outputFile=${resultsDir}/backoffice.json`,
-    ]),
-    `${resultsDir}/backoffice.json`,
-    'back office tests',
-  );
+  vitest('back office tests', 'backoffice/vitest.config.ts', 'backoffice.json');
 }
+
+// Tests of the build and test scripts.
+vitest('script tests', 'scripts/vitest.config.mjs', 'scripts.json');
 
 // End-to-end tests against a fresh local build.
 if (run('npm', ['run', 'build']) !== 0) {
