@@ -62,6 +62,17 @@ function ngTest(name, resultFile, extraArgs = [], env = {}) {
 // App unit tests.
 ngTest('unit tests', 'unit.json');
 
+// The date ranges again in a zone without daylight saving and in one east of UTC with its own
+// change days (the run above is New York's).
+for (const zone of ['America/Bogota', 'Europe/Paris']) {
+  ngTest(
+    `date tests in ${zone}`,
+    `dates-${zone.split('/')[1].toLowerCase()}.json`,
+    ['--include=src/providers/date-util/date-util.spec.ts'],
+    { TZ: zone },
+  );
+}
+
 // Specs that need a real browser (the WASM SQLite store), in Debian's Chromium.
 ngTest(
   'browser unit tests',
