@@ -137,7 +137,7 @@ test('figures that are not numbers, too large or missing never show as raw text'
 
 // The hourly and daily charts write their value axis with the raw number ("1e+308",
 // "Infinity"): shown once their ticks and series go through the figure format.
-test.fixme('the charts draw no raw figure on their axes either', async ({ page, backoffice }) => {
+test('the charts draw no raw figure on their axes either', async ({ page, backoffice }) => {
   await withEachCase(page, backoffice, async () => {
     for (const text of await drawnTexts(page)) expect(text).not.toMatch(RAW_FIGURE);
   });

@@ -670,6 +670,14 @@ describe('WebServices', () => {
     }
     const echoes: EchoCase[] = [
       {
+        name: 'a three-character enrolment password standing alone in an echo',
+        send: (s) => s.getWebRequest(SvBaseAPI.getRegisterUrl('owner', 'ab1', 'DEMO', 1)),
+        url: () => SvBaseAPI.getRegisterUrl('owner', 'ab1', 'DEMO', 1),
+        status: 500,
+        reply: json({ message: 'bad password "ab1"' }),
+        secrets: ['ab1'],
+      },
+      {
         name: 'the typed enrolment password, never stored, echoed by a failed enrolment',
         send: (s) => s.getWebRequest(SvBaseAPI.getRegisterUrl('owner', 'typed pw/9', 'DEMO', 1)),
         url: () => SvBaseAPI.getRegisterUrl('owner', 'typed pw/9', 'DEMO', 1),
@@ -758,10 +766,6 @@ describe('WebServices', () => {
 
     it.each(echoes)('hides $name', expectHidden);
 
-    // Known leak: the JSON lines write such a secret escaped, a form the scrubber does not
-    // look for yet. Turn this into a plain test once it does.
-    it.fails('hides a stored password holding a quote and a backslash', () =>
-      expectHidden(ESCAPED_ECHO),
-    );
+    it('hides a stored password holding a quote and a backslash', () => expectHidden(ESCAPED_ECHO));
   });
 });
