@@ -7,7 +7,12 @@ import { LocalStorageService } from '../storage/local-storage/local-storage.serv
 import { SessionService } from '../../providers/session/session.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
+import { viewRedraw } from '../../providers/report-kit/redraw';
+import { SubmitGuard } from '../../providers/report-kit/submit-guard';
+import {
+  TranslateConfigService,
+  followTexts,
+} from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
 import { AppEvents } from '../../providers/app-events/app-events';
@@ -48,8 +53,11 @@ export class LoginPage implements OnInit {
   errorMsgPassword = '';
   isErrorUsernameOrPassword = false;
   errorMessage = '';
+  private readonly redraw = viewRedraw();
   isLoading = false;
   passwordType?: string;
+  /** One attempt and its directory chain at a time: the button is disabled meanwhile. */
+  readonly submit = new SubmitGuard();
 
   username_label = '';
   password_label = '';
@@ -88,11 +96,25 @@ export class LoginPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    this.translate.get('label_username').subscribe((text) => (this.username_label = text));
-    this.translate.get('label_password').subscribe((text) => (this.password_label = text));
+    followTexts(
+      this.translate,
+      {
+        label_username: (text) => (this.username_label = text),
+        label_password: (text) => (this.password_label = text),
+      },
+      this.redraw,
+    );
   }
 
+  /**
+   * One attempt at a time: a press (or Enter) while one is under way sends nothing. Its
+   * outcome, reached after awaits, is drawn once it settles.
+   */
   async login(): Promise<void> {
+    await this.submit.run(() => this.signInChain()).finally(() => this.redraw());
+  }
+
+  private async signInChain(): Promise<void> {
     this.isLoading = true;
     this.isErrorUsernameOrPassword = false;
     this.errorMessage = '';

@@ -9,7 +9,7 @@ import { MemoryCredentialStore } from '../../app/storage/local-storage/testing';
 import { NetworkUtil } from '../network-util/network-util';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
-import { HeaderKind, WebServices } from './web-services';
+import { HeaderKind, REQUEST_TIMEOUT_MS, WebServices } from './web-services';
 
 const memoryStore = new MemoryCredentialStore();
 
@@ -580,5 +580,229 @@ describe('WebServices', () => {
         P + 'RESPONSE : {"ok":true}',
       ]);
     });
+  });
+
+  describe('per-request outcome', () => {
+    const URL = 'https://api.live.test/console/catalog/fees/7';
+
+    it.each([
+      [
+        'a 2xx with an empty body is a success',
+        (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(''),
+        { ok: true, body: null },
+      ],
+      [
+        'a 400 carries the back office description',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.flush('{"description":"Rate out of range"}', { status: 400, statusText: 'Bad' }),
+        { ok: false, reason: 'refused', status: 400, description: 'Rate out of range' },
+      ],
+      [
+        'a transport failure has no description',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.error(new ProgressEvent('error'), { status: 0 }),
+        { ok: false, reason: 'transport', status: 0, timedOut: false },
+      ],
+      [
+        'a 2xx that is not JSON is unreadable',
+        (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>'),
+        { ok: false, reason: 'unreadable', status: 200 },
+      ],
+    ])('%s', async (_name, respond, expected) => {
+      storeEnrolment();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = service.request('PATCH', URL, { status: 'Active' }, 'fee');
+      await settle();
+      respond(http.expectOne(URL));
+      expect(await done).toMatchObject(expected);
+    });
+
+    it('offline, a POST sends nothing and its outcome says so', async () => {
+      online = false;
+      const outcome = await service.request('POST', URL, { a: 1 }, 'fee');
+      expect(outcome).toMatchObject({ ok: false, reason: 'offline' });
+      http.expectNone(URL);
+    });
+
+    it('each caller sees its own failure, whatever failed since', async () => {
+      storeEnrolment();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const first = service.request('POST', URL, {}, 'fee');
+      const second = service.request('POST', URL + '?b', {}, 'fee');
+      await settle();
+      http
+        .expectOne(URL + '?b')
+        .flush('{"description":"second"}', { status: 400, statusText: 'B' });
+      http.expectOne(URL).flush('{"description":"first"}', { status: 400, statusText: 'B' });
+      expect(await first).toMatchObject({ description: 'first' });
+      expect(await second).toMatchObject({ description: 'second' });
+    });
+
+    it('gives up after the time-out as a transport failure, so the caller can end its spinner', async () => {
+      vi.useFakeTimers();
+      try {
+        storeEnrolment();
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const done = service.request('GET', URL, undefined, 'fee');
+        await vi.advanceTimersByTimeAsync(0);
+        const pending = http.expectOne(URL);
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+        expect(pending.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await done).toMatchObject({ ok: false, reason: 'transport', timedOut: true });
+        expect(pending.cancelled).toBe(true);
+        const legacy = service.postWebRequest(URL, {}, 'fee');
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectOne(URL);
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        expect(await legacy).toBeUndefined();
+        expect(((await service.getErrorMessage()) as HttpErrorResponse).status).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('scrubbing what the request carried', () => {
+    it('hides a sent password, digest and replaced token echoed in an error body', async () => {
+      storeEnrolment();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const digest = Md5.hashStr('typed-secret');
+      const signIn = SvBaseAPI.getEmpLoginUrl('owner', 'typed-secret');
+      const get = service.getWebRequest(signIn, '');
+      await settle();
+      http.expectOne(signIn).flush('{"echo":"' + digest + '"}', { status: 500, statusText: 'E' });
+      await get;
+      // The token this request carries is replaced while it is on its way.
+      const url = 'https://api.live.test/console/catalog/items/3';
+      const patch = service.patchWebRequest(url, { password: 'body-pass-1' }, 'analytics');
+      LocalStorageService.setOAuthToken('a-new-token-1234');
+      http
+        .expectOne(url)
+        .flush('{"echo":"' + ENROL_TOKEN + ' body-pass-1"}', { status: 400, statusText: 'E' });
+      await patch;
+      const lines = [...errors.mock.calls, ...logs.mock.calls].map((args) => args.join(' '));
+      for (const secret of [digest, ENROL_TOKEN, 'body-pass-1']) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+      expect(lines.some((line) => line.includes('<hidden>'))).toBe(true);
+    });
+
+    const FEES = 'https://api.live.test/console/catalog/fees';
+    const REPORT = 'https://pos.live.test/webpos/services/mPOS/tenderStatistics/';
+    const json = (value: unknown) => JSON.stringify(value);
+    interface EchoCase {
+      name: string;
+      send: (service: WebServices) => Promise<unknown>;
+      /** Built once the test's build settings are in place. */
+      url: () => string;
+      /** Runs before the request is sent, and while it is on its way. */
+      before?: () => void;
+      meanwhile?: () => void;
+      status: number;
+      reply: string;
+      contentType?: string;
+      secrets: string[];
+    }
+    const echoes: EchoCase[] = [
+      {
+        name: 'a three-character enrolment password standing alone in an echo',
+        send: (s) => s.getWebRequest(SvBaseAPI.getRegisterUrl('owner', 'ab1', 'DEMO', 1)),
+        url: () => SvBaseAPI.getRegisterUrl('owner', 'ab1', 'DEMO', 1),
+        status: 500,
+        reply: json({ message: 'bad password "ab1"' }),
+        secrets: ['ab1'],
+      },
+      {
+        name: 'the typed enrolment password, never stored, echoed by a failed enrolment',
+        send: (s) => s.getWebRequest(SvBaseAPI.getRegisterUrl('owner', 'typed pw/9', 'DEMO', 1)),
+        url: () => SvBaseAPI.getRegisterUrl('owner', 'typed pw/9', 'DEMO', 1),
+        status: 500,
+        reply: json({ message: 'bad password typed pw/9 (typed%20pw%2F9)' }),
+        secrets: ['typed pw/9', 'typed%20pw%2F9'],
+      },
+      {
+        name: 'the app token, renewed meanwhile, echoed by a failed GET',
+        send: (s) => s.getWebRequest(FEES, 'fee'),
+        url: () => FEES,
+        meanwhile: () => LocalStorageService.setAppOAuthToken('app-bearer-renewed'),
+        status: 401,
+        reply: json({ error: 'invalid_token', description: 'Bearer ' + APP_TOKEN }),
+        secrets: [APP_TOKEN],
+      },
+      {
+        name: 'the enrolment key, replaced meanwhile, echoed by a failed report',
+        send: (s) => s.postWebRequest(REPORT, { fromDate: '1', toDate: '2' }),
+        url: () => REPORT,
+        meanwhile: () => LocalStorageService.setLicenseAuthKey('lic-KEY-other'),
+        status: 401,
+        reply: json({ status: { code: 401, message: 'Unknown key ' + KEY } }),
+        secrets: [KEY],
+      },
+      {
+        name: 'a password member of a JSON body, echoed in a refusal',
+        send: (s) =>
+          s.postWebRequest(FEES, { fee: { name: 'x', password: 'nested-pass-42' } }, 'fee'),
+        url: () => FEES,
+        status: 400,
+        reply: json({ description: 'rejected nested-pass-42' }),
+        secrets: ['nested-pass-42'],
+      },
+      {
+        name: 'a PIN in a body the caller wrote as JSON text, echoed as plain text',
+        send: (s) => s.postWebRequest(FEES, '{"pin":"pin-8842"}', 'fee'),
+        url: () => FEES,
+        status: 400,
+        reply: 'pin pin-8842 is not allowed',
+        contentType: 'text/plain',
+        secrets: ['pin-8842'],
+      },
+      {
+        name: 'a sent password echoed by a successful reply',
+        send: (s) => s.patchWebRequest(FEES + '/3', { password: 'patched-pw-77' }, 'fee'),
+        url: () => FEES + '/3',
+        status: 200,
+        reply: json({ saved: { password: 'patched-pw-77' } }),
+        secrets: ['patched-pw-77'],
+      },
+    ];
+
+    const ESCAPED_ECHO: EchoCase = {
+      name: 'a stored password holding a quote and a backslash, which JSON writes escaped',
+      before: () => LocalStorageService.setRegPassword('quo"te\\pw'),
+      send: (s) => s.getWebRequest(FEES, 'fee'),
+      url: () => FEES,
+      status: 400,
+      reply: json({ description: 'echo quo"te\\pw' }),
+      secrets: ['quo"te\\pw', json('quo"te\\pw').slice(1, -1)],
+    };
+
+    async function expectHidden(echo: EchoCase): Promise<void> {
+      storeEnrolment();
+      echo.before?.();
+      const lines: string[] = [];
+      const keep = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
+      vi.spyOn(console, 'error').mockImplementation(keep);
+      vi.spyOn(console, 'log').mockImplementation(keep);
+      const done = echo.send(service);
+      await settle();
+      const request = http.expectOne(echo.url());
+      echo.meanwhile?.();
+      request.flush(echo.reply, {
+        status: echo.status,
+        statusText: 'E',
+        headers: { 'content-type': echo.contentType ?? 'application/json' },
+      });
+      await done;
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of echo.secrets) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+    }
+
+    it.each(echoes)('hides $name', expectHidden);
+
+    it('hides a stored password holding a quote and a backslash', () => expectHidden(ESCAPED_ECHO));
   });
 });
