@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Injector, afterNextRender, inject } from '@angular/core';
 
 /** Asks for the screen to be drawn again. */
 export type Redraw = () => void;
@@ -20,6 +20,22 @@ export function buildingView(): ChangeDetectorRef | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Runs a callback once the screen being built has drawn its next pass (so what that pass shows,
+ * a canvas say, is in place). Outside an injection context, on the next turn.
+ */
+export function afterNextDraw(): (callback: () => void) => void {
+  let injector: Injector | null;
+  try {
+    injector = inject(Injector);
+  } catch {
+    injector = null;
+  }
+  return injector
+    ? (callback) => void afterNextRender(callback, { injector })
+    : (callback) => void setTimeout(callback);
 }
 
 /** Waits `ms` milliseconds. */

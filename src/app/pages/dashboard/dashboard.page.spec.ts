@@ -135,14 +135,12 @@ describe('DashboardPage', () => {
   ])('clears the previous doughnuts after a tender request with %s', async (_case, reply) => {
     const { page, calls } = makePage();
     page.ionViewWillEnter();
-    const held = [{ destroy: vi.fn() }, { destroy: vi.fn() }];
-    page.doughnutChart = held[0] as never;
-    page.doughnutChart2 = held[1] as never;
+    const clear = vi.spyOn(page.charts, 'clear');
+    const show = vi.spyOn(page.charts, 'show');
     calls[3].resolve(reply);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(held[0].destroy).toHaveBeenCalled();
-    expect(held[1].destroy).toHaveBeenCalled();
-    expect([page.doughnutChart, page.doughnutChart2]).toEqual([undefined, undefined]);
+    expect(clear.mock.calls).toEqual([['tenders'], ['cards']]);
+    expect(show.mock.calls.map(([name]) => name)).toEqual(['tenders', 'cards']);
     expect(page.tenderArray).toEqual([]);
   });
 

@@ -19,7 +19,7 @@ import { DateUtil } from '../../../providers/date-util/date-util';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, isFiniteNumber, money } from '../../../providers/report-kit/format';
 import { RequestTicket } from '../../../providers/report-kit/latest-request';
-import { buildingView } from '../../../providers/report-kit/redraw';
+import { afterNextDraw, buildingView } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
@@ -27,8 +27,8 @@ import { Util } from '../../../providers/util/util';
 import { LegacyReport, legacyStatus } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
+import { ChartName, DashboardChartSet } from './dashboard-chart-set';
 import {
-  Chart,
   bubbleChartConfig,
   bubbleColour,
   bubbles,
@@ -93,10 +93,6 @@ export class DashboardPage implements OnInit, OnDestroy {
   tenderCardArray: string[] = [];
   tenderCardAmountArray: string[] = [];
 
-  hourlySalesChart?: Chart;
-  lineChartSales?: Chart;
-  doughnutChart?: Chart;
-  doughnutChart2?: Chart;
   tenderPage = 0;
 
   @ViewChild('stackedBar') stackedBar?: ElementRef<HTMLCanvasElement>;
@@ -107,9 +103,13 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** The five reports of one load are applied only while it is the newest one. */
   private readonly loads;
-  private destroyed = false;
-  /** Draws the template at once, so a chart finds its canvas. */
+  /** Draws the template at once, so the charts find their canvases. */
   private readonly view = buildingView();
+  /** The four charts: created while the reports are in flight, drawn as their replies arrive. */
+  readonly charts = new DashboardChartSet({
+    canvases: () => this.canvases(),
+    afterRender: afterNextDraw(),
+  });
 
   constructor(
     private readonly webServices: WebServices,
@@ -157,15 +157,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    for (const chart of [
-      this.hourlySalesChart,
-      this.lineChartSales,
-      this.doughnutChart,
-      this.doughnutChart2,
-    ]) {
-      chart?.destroy();
-    }
+    this.charts.destroy();
   }
 
   /** Every entry loads today, or the date key of a filter result the address carries. */
@@ -186,6 +178,9 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.isHourly = false;
     this.reset();
     const load = this.loads.begin();
+    // The cards show at once (their figures still blank), so the charts are made meanwhile.
+    this.view?.detectChanges();
+    this.charts.prepare();
     void this.getSalesAndProfitDetails(load);
     void this.getPeriodicSales(load);
     void this.getHourlySales(load);
@@ -449,59 +444,39 @@ export class DashboardPage implements OnInit, OnDestroy {
   getBubbleChart(): void {
     const points = bubbles({ amounts: this.hourlySalesBarChatArray, hours: this.hoursArray });
     this.dotColorArray = points.map((point) => bubbleColour(point.r));
-    const canvas = this.canvasOf('stackedBar', this.hourlySalesChart);
-    this.hourlySalesChart = canvas
-      ? new Chart(canvas, bubbleChartConfig(points, this.dotColorArray))
-      : undefined;
+    const colours = this.dotColorArray;
+    this.charts.show('hourly', () => bubbleChartConfig(points, colours));
   }
 
   getSalesCogsChart(): void {
-    const canvas = this.canvasOf('lineChartCanvas', this.lineChartSales);
-    this.lineChartSales = canvas
-      ? new Chart(
-          canvas,
-          lineChartConfig(canvas, {
-            labels: this.dailySalesDateArray,
-            sales: this.PeriodicSalesArray,
-            cogs: this.PeriodicCogsArray,
-          }),
-        )
-      : undefined;
+    const series = {
+      labels: this.dailySalesDateArray,
+      sales: this.PeriodicSalesArray,
+      cogs: this.PeriodicCogsArray,
+    };
+    this.charts.show('daily', (canvas) => lineChartConfig(canvas, series));
   }
 
   getDoughnutChart(): void {
-    const first = this.canvasOf('doughnutCanvas', this.doughnutChart);
-    this.doughnutChart = first
-      ? new Chart(first, doughnutChartConfig(this.tenderArray, this.tenderAmountArray))
-      : undefined;
-    const second = this.canvasOf('doughnutCanvas2', this.doughnutChart2);
-    this.doughnutChart2 = second
-      ? new Chart(second, doughnutChartConfig(this.tenderCardArray, this.tenderCardAmountArray))
-      : undefined;
+    const [tenders, tenderAmounts] = [this.tenderArray, this.tenderAmountArray];
+    const [cards, cardAmounts] = [this.tenderCardArray, this.tenderCardAmountArray];
+    this.charts.show('tenders', () => doughnutChartConfig(tenders, tenderAmounts));
+    this.charts.show('cards', () => doughnutChartConfig(cards, cardAmounts));
   }
 
   clearDoughnuts(): void {
-    this.doughnutChart?.destroy();
-    this.doughnutChart2?.destroy();
-    this.doughnutChart = undefined;
-    this.doughnutChart2 = undefined;
+    this.charts.clear('tenders');
+    this.charts.clear('cards');
   }
 
-  /** The canvas once the template shows it; a chart the canvas still holds goes first. */
-  private canvasOf(
-    name: 'stackedBar' | 'lineChartCanvas' | 'doughnutCanvas' | 'doughnutCanvas2',
-    held: Chart | undefined,
-  ): HTMLCanvasElement | undefined {
-    held?.destroy();
-    if (this.destroyed) {
-      return undefined;
-    }
-    this.view?.detectChanges();
-    const canvas = this[name]?.nativeElement;
-    if (canvas) {
-      Chart.getChart(canvas)?.destroy();
-    }
-    return canvas;
+  /** The canvases the template shows now. */
+  private canvases(): Partial<Record<ChartName, HTMLCanvasElement>> {
+    return {
+      hourly: this.stackedBar?.nativeElement,
+      daily: this.lineChartCanvas?.nativeElement,
+      tenders: this.doughnutCanvas?.nativeElement,
+      cards: this.doughnutCanvas2?.nativeElement,
+    };
   }
 
   private clearHourlySeries(): void {
