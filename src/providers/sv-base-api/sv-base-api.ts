@@ -1,25 +1,9 @@
 import { Md5 } from 'ts-md5';
 
-import { environment } from '../../environments/environment';
-import { BuildFlavour } from '../../environments/environment.model';
 import { Util } from '../util/util';
+import { SvHosts } from './sv-hosts';
 
-/** What the endpoint catalogue needs of a build: the flavour, both hosts and the client password. */
-export interface EndpointSettings {
-  flavour: BuildFlavour;
-  /** Platform base, "https://host/" (ending in "/"); unused for `local`. */
-  platformHost: string;
-  /** Legacy host, "https://host/" (ending in "/"); unused for `local`. */
-  legacyHost: string;
-  oauthPassword: string;
-}
-
-const CLIENT_IDS: Record<BuildFlavour, string> = {
-  live: 'sv-tallyo-live',
-  uat: 'sv-tallyo-uat',
-  beta: 'sv-tallyo-beta',
-  local: 'sv-tallyo-local',
-};
+export type { EndpointSettings } from './sv-hosts';
 
 /** A value placed in a path segment or a query value: a blank is %20, "/" is %2F, "&" is %26. */
 function enc(value: unknown): string {
@@ -27,64 +11,10 @@ function enc(value: unknown): string {
 }
 
 /**
- * Every request URL of both server families. The settings are the build's; tests may replace
- * `settings` to look at another flavour.
+ * Every request URL of both server families, with the hosts and the OAuth client of `SvHosts`.
+ * The settings are the build's; tests may replace `settings` to look at another flavour.
  */
-export class SvBaseAPI {
-  static settings: EndpointSettings = environment;
-
-  /** Path of the legacy point-of-sale service under its host. */
-  static readonly API_REST_API = 'webpos/services/mPOS/';
-
-  static get isLive(): boolean {
-    return SvBaseAPI.settings.flavour === 'live' || SvBaseAPI.settings.flavour === 'uat';
-  }
-
-  static get isUat(): boolean {
-    return SvBaseAPI.settings.flavour === 'uat';
-  }
-
-  /** The platform base address, ending in "/". */
-  static get PLATFORM_API_HOST_URL(): string {
-    if (SvBaseAPI.settings.flavour === 'local') {
-      return globalThis.location.origin + '/platform/';
-    }
-    return SvBaseAPI.settings.platformHost;
-  }
-
-  /** The legacy host, ending in "/". */
-  static get API_DOMAIN_LIVE_OR_BETA(): string {
-    if (SvBaseAPI.settings.flavour === 'local') {
-      return globalThis.location.origin + '/legacy/';
-    }
-    return SvBaseAPI.settings.legacyHost;
-  }
-
-  /** The legacy base: every legacy endpoint path follows it. */
-  static get API_URL_LIVE(): string {
-    return SvBaseAPI.API_DOMAIN_LIVE_OR_BETA + SvBaseAPI.API_REST_API;
-  }
-
-  static get OAUTH_APP_USERNAME(): string {
-    return CLIENT_IDS[SvBaseAPI.settings.flavour];
-  }
-
-  static get OAUTH_PASSWORD(): string {
-    return SvBaseAPI.settings.oauthPassword;
-  }
-
-  /** Base64 of "client id:client password" (UTF-8), for the Basic header. Never logged. */
-  static getAppOAuthCredentials(): string {
-    const bytes = new TextEncoder().encode(
-      SvBaseAPI.OAUTH_APP_USERNAME + ':' + SvBaseAPI.OAUTH_PASSWORD,
-    );
-    let binary = '';
-    for (const byte of bytes) {
-      binary += String.fromCharCode(byte);
-    }
-    return btoa(binary);
-  }
-
+export class SvBaseAPI extends SvHosts {
   // Legacy point-of-sale service
 
   static getRegisterUrl(
@@ -139,10 +69,6 @@ export class SvBaseAPI {
   }
 
   // Platform service
-
-  static getOauthUrl(): string {
-    return SvBaseAPI.PLATFORM_API_HOST_URL + 'goauth/oauth/token';
-  }
 
   static getStoreUrlWithoutPagination(): string {
     return (

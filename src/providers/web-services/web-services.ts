@@ -12,7 +12,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { ErrorResponse } from '../../app/model/error-response';
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
 import { NetworkUtil } from '../network-util/network-util';
-import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { SvHosts } from '../sv-base-api/sv-hosts';
 import { Util } from '../util/util';
 import { Outcome, failureOf } from './outcome';
 
@@ -166,13 +166,13 @@ export class WebServices {
 
   /** The token of the password grant, asked with the client's Basic credential. */
   getOAuthAccessToken(): Promise<any> {
-    return this.postWebRequest(SvBaseAPI.getOauthUrl(), WebServices.tokenForm(), WebServices.oauth);
+    return this.postWebRequest(SvHosts.getOauthUrl(), WebServices.tokenForm(), WebServices.oauth);
   }
 
   /** The same request with the `appOauth` header set. */
   getAppOauthAccessToken(): Promise<any> {
     return this.postWebRequest(
-      SvBaseAPI.getOauthUrl(),
+      SvHosts.getOauthUrl(),
       WebServices.tokenForm(),
       WebServices.appOauth,
     );
@@ -190,7 +190,7 @@ export class WebServices {
       Util.consoleLog(' HeaderType : ' + JSON.stringify(named));
     }
     const bearer = (token: string | null) => 'Bearer ' + (token ?? '');
-    const basic = 'Basic ' + SvBaseAPI.getAppOAuthCredentials();
+    const basic = 'Basic ' + SvHosts.getAppOAuthCredentials();
     switch (named) {
       case WebServices.analytics:
         headers = headers
@@ -442,8 +442,8 @@ export class WebServices {
       LocalStorageService.getLicenseAuthKey(),
       LocalStorageService.getOAuthToken(),
       LocalStorageService.getAppOAuthToken(),
-      SvBaseAPI.getAppOAuthCredentials(),
-      SvBaseAPI.OAUTH_PASSWORD,
+      SvHosts.getAppOAuthCredentials(),
+      SvHosts.OAUTH_PASSWORD,
       WebServices.storedPushToken(),
     ];
     let out = line;
