@@ -57,7 +57,7 @@ test.describe('first screen', () => {
     await page.mouse.down();
     await page.mouse.move(250, 400, { steps: 10 });
     await page.mouse.up();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 
     await page.evaluate(() => localStorage.setItem('is_registered', 'YES'));
     await page.reload();

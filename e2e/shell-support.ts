@@ -50,13 +50,12 @@ export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-/** The side menu element, and whether it may be opened. */
+/** Whether the side menu may be opened (before sign-in, the menu may not be placed yet). */
 export async function expectMenuEnabled(page: Page, enabled: boolean): Promise<void> {
-  const menu = page.locator('ion-menu');
   if (enabled) {
-    await expect(menu).toHaveClass(/menu-enabled/);
+    await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
   } else {
-    await expect(menu).not.toHaveClass(/menu-enabled/);
+    await expect(page.locator('ion-menu.menu-enabled')).toHaveCount(0);
   }
 }
 

@@ -2,11 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import { NetworkUtil } from '../providers/network-util/network-util';
 import { SessionService } from '../providers/session/session.service';
@@ -18,7 +19,7 @@ import { AppModule, HttpLoaderFactory } from './app.module';
 describe('AppComponent', () => {
   it('belongs to the root module', () => expect(AppModule).toBeDefined());
 
-  const router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
+  const router = { navigateByUrl: vi.fn().mockResolvedValue(true), events: new Subject<unknown>() };
   const language = { getDefaultLanguage: vi.fn().mockReturnValue('en') };
   const network = { initialiseListeners: vi.fn() };
 
@@ -69,6 +70,40 @@ describe('AppComponent', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith(url);
     expect(language.getDefaultLanguage).toHaveBeenCalled();
     expect(network.initialiseListeners).toHaveBeenCalled();
+  });
+});
+
+describe('AppComponent side menu', () => {
+  const events = new Subject<unknown>();
+  const build = () =>
+    new AppComponent(
+      { ready: () => new Promise(() => undefined) } as unknown as Platform,
+      {} as WebServices,
+      {} as NetworkUtil,
+      { events } as unknown as Router,
+      {} as TranslateConfigService,
+      {} as MenuController,
+      {} as NavController,
+      new SessionService(),
+      Injector.create({ providers: [] }),
+      {} as TranslateService,
+    );
+  const shown = (url: string, id = 1) => events.next(new NavigationEnd(id, url, url));
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is placed a second after the sign-in screen is first up, not on the launch or enrolment screens', () => {
+    const app = build();
+    shown('/launchScreen');
+    shown('/register');
+    vi.advanceTimersByTime(5000);
+    expect(app.menuReady()).toBe(false);
+    shown('/login');
+    vi.advanceTimersByTime(999);
+    expect(app.menuReady()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(app.menuReady()).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Component, Injector, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -18,6 +18,7 @@ import { TranslateConfigService } from '../providers/translate-config/translate-
 import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
 import { SessionService } from '../providers/session/session.service';
+import { isSignInUrl } from '../providers/session/signed-in.guard';
 import { lazyController } from './lazy-controller';
 import { MenuEntry } from './side-menu/menu-entry';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
@@ -44,7 +45,7 @@ export class AppComponent {
   pages: MenuEntry[] = [];
   pages2: MenuEntry[] = [];
   pages3: MenuEntry[] = [];
-  /** Set once the first screen is up; the side menu is placed then. */
+  /** Set once the sign-in screen has been up a moment; the side menu is placed then. */
   /** The side menu is placed a moment after the first screen, from a timer. */
   readonly menuReady = signal(false);
 
@@ -78,6 +79,7 @@ export class AppComponent {
       Keyboard.setScroll({ isDisabled: false }).catch((error) => Util.logError(error));
     }
     this.loadPages();
+    this.placeMenuFromSignIn();
     this.platform
       .ready()
       .then(() => {
@@ -112,13 +114,26 @@ export class AppComponent {
   navToScreen(): void {
     const url = LocalStorageService.isRegistered() === 'YES' ? '/login' : '/launchScreen';
     void this.router.navigateByUrl(url);
-    // Fetched once the first screen is up: the side menu, and the alert code, so that the
-    // no-network alert can still show offline.
+    // Fetched once the first screen is up: the alert code, so that the no-network alert can
+    // still show offline.
     setTimeout(() => {
-      this.menuReady.set(true);
       loadAlertController().catch(() => undefined);
       loadToastController().catch(() => undefined);
     }, AFTER_FIRST_SCREEN_DELAY_MS);
+  }
+
+  /**
+   * The side menu opens only within a session, and a session starts on the sign-in screen: the
+   * menu is placed a second after that screen is first up, so the launch and enrolment screens
+   * never wait on it.
+   */
+  private placeMenuFromSignIn(): void {
+    const navigations = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && isSignInUrl(event.urlAfterRedirects)) {
+        navigations.unsubscribe();
+        setTimeout(() => this.menuReady.set(true), AFTER_FIRST_SCREEN_DELAY_MS);
+      }
+    });
   }
 
   /** A tap on a menu entry: close the menu and open the entry above the shown screen. */

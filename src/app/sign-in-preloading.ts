@@ -2,11 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, mergeMap, of, timer } from 'rxjs';
 
+import { isSignInUrl } from '../providers/session/signed-in.guard';
+
 /** How long after the sign-in screen shows the marked screens start loading. */
 export const PRELOAD_DELAY_MS = 1000;
-
-/** The screen from which the marked screens open. */
-const SIGN_IN_PATH = '/login';
 
 /**
  * Loads the screens marked `data: { preload: true }` (the tab frame and the dashboard, which a
@@ -19,14 +18,9 @@ export class SignInScreenPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!route.data?.['preload'] || !this.onSignInScreen()) {
+    if (!route.data?.['preload'] || !isSignInUrl(this.router.url)) {
       return of(null);
     }
     return timer(PRELOAD_DELAY_MS).pipe(mergeMap(load));
-  }
-
-  private onSignInScreen(): boolean {
-    const path = this.router.url.split(/[?#]/)[0];
-    return path === SIGN_IN_PATH || path.startsWith(SIGN_IN_PATH + '/');
   }
 }
