@@ -16,7 +16,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { Browser, Page, Request, chromium } from 'playwright-core';
+import { Browser, Page, chromium } from 'playwright-core';
 
 import { BackOffice } from '../e2e/support/backoffice';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
@@ -51,7 +51,6 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
 }
 
 const isApiPath = (pathname: string) => /^\/(platform|legacy)\//.test(pathname);
-const isApi = (url: string) => isApiPath(new URL(url).pathname);
 
 /** A request path as it may be printed: the sign-in and enrolment credential segments cut off. */
 const printable = (pathname: string) => pathname.replace(/\/(empLogin|register)\/.*$/, '/$1/…');
@@ -131,6 +130,16 @@ const PRESS_WATCH = `(() => {
   });
 })()`;
 
+/** In the page: the requests started since a time, with their start and the end of the reply. */
+const REQUESTS_SINCE = `(since) =>
+  performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= since)
+    .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd }))`;
+
+/** Room for every request of an enrolment and a sign-in in the page's request timing. */
+const TIMING_BUFFER = `performance.setResourceTimingBufferSize(2000)`;
+
 /** Notes when the first screen's element appears. */
 const WATCH_FIRST_SCREEN = `(() => {
   const seen = () => {
@@ -168,50 +177,44 @@ async function signInRun(
   });
   const page = await context.newPage();
   try {
+    await page.addInitScript(TIMING_BUFFER);
     await enrol(page, standIn);
     const sample = await standIn.sample();
     const inputs = 'app-login ion-input input';
     await fill(page, `${inputs} >> nth=0`, sample.users.systemAdmin.userName);
     await fill(page, `${inputs} >> nth=1`, sample.users.systemAdmin.password);
 
-    const exchanges: Exchange[] = [];
-    const started = new Map<Request, number>();
-    let pressedAt = Infinity;
-    page.on('request', (request) => {
-      if (isApi(request.url()) || process.env['BENCH_TRACE']) started.set(request, Date.now());
-    });
-    page.on('requestfinished', (request) => {
-      const start = started.get(request);
-      if (start !== undefined && start >= pressedAt) {
-        exchanges.push({
-          path: printable(new URL(request.url()).pathname),
-          start,
-          end: Date.now(),
-        });
-      }
-    });
-
     const button = page.locator('app-login ion-button.sign-in-submit');
     await button.waitFor();
     // The press is the click event on the button, not the start of the driver's click, which
     // first waits for the button to be stable.
     await page.evaluate(PRESS_WATCH);
-    const clickAt = Date.now();
-    const clickInPage = Number(await page.evaluate('performance.now()'));
-    pressedAt = clickAt;
     await button.click();
-    const pressedInPage = Number(await page.evaluate('window.__pressedAt'));
-    // From here on, times count from the press itself.
-    pressedAt = clickAt + (pressedInPage - clickInPage);
-    const filledInPage = await (
-      await page.waitForFunction(DASHBOARD_FILLED_AT, null, { polling: 'raf', timeout: 30_000 })
-    ).jsonValue();
-    const ms = Number(filledInPage) - pressedInPage;
-    const filledAt = pressedAt + ms;
+    const pressedAt = Number(await page.evaluate('window.__pressedAt'));
+    const filledAt = Number(
+      await (
+        await page.waitForFunction(DASHBOARD_FILLED_AT, null, { polling: 'raf', timeout: 30_000 })
+      ).jsonValue(),
+    );
+    // The page's own timing of each request (from its start to the reply's last byte), in ms
+    // from the press: the driver's request events arrive too late and out of order to tell
+    // which request started after which ended.
+    const exchanges = (
+      (await page.evaluate(`(${REQUESTS_SINCE})(${pressedAt})`)) as {
+        name: string;
+        start: number;
+        end: number;
+      }[]
+    ).map((entry) => ({
+      path: printable(new URL(entry.name).pathname),
+      start: entry.start - pressedAt,
+      end: entry.end - pressedAt,
+    }));
+    const ms = filledAt - pressedAt;
     if (process.env['BENCH_TRACE']) {
       for (const exchange of exchanges) {
         console.log(
-          `  ${String(exchange.start - pressedAt).padStart(5)} → ${String(exchange.end - pressedAt).padStart(5)} ms  ${exchange.path}`,
+          `  ${exchange.start.toFixed(0).padStart(5)} → ${exchange.end.toFixed(0).padStart(5)} ms  ${exchange.path}`,
         );
       }
       console.log(`  filled at ${ms.toFixed(0)} ms`);
@@ -219,7 +222,7 @@ async function signInRun(
     return {
       ms,
       chain: criticalPath(
-        exchanges.filter((exchange) => isApiPath(exchange.path) && exchange.end <= filledAt + 5),
+        exchanges.filter((exchange) => isApiPath(exchange.path) && exchange.end <= ms + 5),
       ),
     };
   } finally {

@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
-import { PRELOAD_DELAY_MS, SignInScreenPreloading } from './sign-in-preloading';
+import { SignInScreenPreloading } from './sign-in-preloading';
 
 describe('SignInScreenPreloading', () => {
   let url: string;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [
         {
@@ -22,15 +21,9 @@ describe('SignInScreenPreloading', () => {
       ],
     });
   });
-  afterEach(() => vi.useRealTimers());
 
   it.each([
-    [
-      'a marked route loads once the sign-in screen has been up for the delay',
-      '/login',
-      { preload: true },
-      1,
-    ],
+    ['a marked route loads from the sign-in screen', '/login', { preload: true }, 1],
     ['an unmarked route never loads', '/login', undefined, 0],
     ['nothing loads from the launch screen', '/launchScreen', { preload: true }, 0],
     ['nothing loads from the enrolment screen', '/register', { preload: true }, 0],
@@ -44,9 +37,6 @@ describe('SignInScreenPreloading', () => {
     url = at;
     const load = vi.fn(() => of('module'));
     TestBed.inject(SignInScreenPreloading).preload({ path: 'tabs', data }, load).subscribe();
-    vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
-    expect(load).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
     expect(load).toHaveBeenCalledTimes(loads);
   });
 });

@@ -1,5 +1,9 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Md5 } from 'ts-md5';
@@ -237,6 +241,8 @@ describe('WebServices', () => {
         service.holdRequestsUntil(operation);
         const first = service.postWebRequest(SvBaseAPI.getPeriodicSalesUrl(), {});
         const second = service.getWebRequest(SvBaseAPI.getStoreUrlWithoutPagination());
+        let sentWhenTold: TestRequest[] = [];
+        void service.afterHeldRequests().then(() => (sentWhenTold = http.match(() => true)));
         await new Promise((resolve) => setTimeout(resolve));
         // Only the request made before the hold is out.
         http.expectOne(SvBaseAPI.getOauthUrl()).flush('{"access_token":"t-1"}');
@@ -244,7 +250,8 @@ describe('WebServices', () => {
         http.expectNone(() => true);
         settle();
         await new Promise((resolve) => setTimeout(resolve));
-        const sent = http.match(() => true);
+        // Told once the held requests have gone out.
+        const sent = sentWhenTold;
         expect(sent.map((req) => req.request.url)).toEqual([
           SvBaseAPI.getPeriodicSalesUrl(),
           SvBaseAPI.getStoreUrlWithoutPagination(),

@@ -156,6 +156,11 @@ export class WebServices {
     });
   }
 
+  /** Settles once the requests held now (if any) have gone out. */
+  afterHeldRequests(): Promise<void> {
+    return this.hold ?? Promise.resolve();
+  }
+
   getErrorMessage(): Promise<HttpErrorResponse | undefined> {
     return Promise.resolve(this.errorMessage);
   }

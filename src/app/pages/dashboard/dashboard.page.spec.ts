@@ -17,6 +17,7 @@ function fakeWeb() {
   const web = {
     postWebRequest: (url: string, body: unknown, kind?: unknown) =>
       new Promise((resolve) => calls.push({ url, body, kind, resolve })),
+    afterHeldRequests: () => Promise.resolve(),
   };
   return { web: web as unknown as WebServices, calls };
 }

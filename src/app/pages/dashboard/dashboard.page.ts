@@ -178,14 +178,21 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.isHourly = false;
     this.reset();
     const load = this.loads.begin();
-    // The cards show at once (their figures still blank), so the charts are made meanwhile.
-    this.view?.detectChanges();
-    this.charts.prepare();
     void this.getSalesAndProfitDetails(load);
     void this.getPeriodicSales(load);
     void this.getHourlySales(load);
     void this.getTender(load);
     void this.getTopAndBottomSeller(load);
+    // While the reports are on their way (at a sign-in, once the app token is in), the cards
+    // show with their figures blank and the charts are made.
+    void this.webServices.afterHeldRequests().then(() =>
+      setTimeout(() => {
+        if (load.current) {
+          this.view?.detectChanges();
+          this.charts.prepare();
+        }
+      }),
+    );
   }
 
   reset(): void {
