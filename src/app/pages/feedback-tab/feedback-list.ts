@@ -1,26 +1,14 @@
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
+import { toNumber } from '../../../providers/report-kit/format';
 
 export type RatingSegment = 'ratingHigh' | 'ratingLow';
 
 /** Ratings of 3 or more are happy customers'. */
 export const HAPPY_RATING = 3;
 
-/**
- * A rating as a number: a number as it is, a numeric text by its value, JSON null as 0; anything
- * else (absent, an empty or other text, a flag, a record) is no rating.
- */
+/** A rating as a number: numbers and numeric texts by their value, JSON null as 0; else none. */
 export function ratingValue(rating: unknown): number | undefined {
-  if (rating === null) {
-    return 0;
-  }
-  if (typeof rating === 'number') {
-    return Number.isFinite(rating) ? rating : undefined;
-  }
-  if (typeof rating === 'string' && rating.trim() !== '') {
-    const value = Number(rating);
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return undefined;
+  return rating === null ? 0 : toNumber(rating);
 }
 
 export function feedbackOf(notification: PushNotificationDetails): AdditionalData | undefined {

@@ -8,6 +8,8 @@ import {
   signal,
 } from '@angular/core';
 
+import { toNumber } from '../../../../providers/report-kit/format';
+
 /** The easing of the gauge's movement: slow start, fast middle, slow end. */
 export function easeInOutQuart(t: number): number {
   return t < 0.5 ? 8 * t ** 4 : 1 - (-2 * t + 2) ** 4 / 2;
@@ -15,8 +17,8 @@ export function easeInOutQuart(t: number): number {
 
 /** A figure as a number in 0..max; anything unreadable is 0. */
 export function gaugeFraction(value: unknown, max: number): number {
-  const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  if (value === null || !Number.isFinite(number) || !(max > 0)) {
+  const number = toNumber(value);
+  if (number === undefined || !(max > 0)) {
     return 0;
   }
   return Math.min(1, Math.max(0, number / max));

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { toNumber } from '../../../../providers/report-kit/format';
+
 /** A five-point star in a 24 × 24 box. */
 const STAR_PATH =
   'M12 2.5l2.94 5.96 6.58.96-4.76 4.64 1.12 6.55L12 17.52l-5.88 3.09 1.12-6.55L2.48 9.42l6.58-.96z';
@@ -9,8 +11,7 @@ const STAR_PATH =
  * at least a half. Anything that is not a number fills none.
  */
 export function starFills(rating: unknown, stars: number): number[] {
-  const number = typeof rating === 'string' && rating.trim() === '' ? NaN : Number(rating);
-  const value = rating === null || !Number.isFinite(number) ? 0 : number;
+  const value = toNumber(rating) ?? 0;
   const halves = Math.floor(Math.min(stars, Math.max(0, value)) * 2);
   return Array.from({ length: stars }, (_, i) => Math.min(1, Math.max(0, (halves - 2 * i) / 2)));
 }
