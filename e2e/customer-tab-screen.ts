@@ -69,16 +69,20 @@ export const AVERAGE_OF: Record<string, string> = {
   PreviousMonth: 'previousMonth',
 };
 
-/** Every figure of the engagement, customers and transaction cards equals the replies of `load`. */
+/**
+ * Every figure of the engagement, customers and transaction cards equals the replies of `load`;
+ * the feedback average is the one of `averageKey` (the date key unless told otherwise).
+ */
 export async function expectCustomerFigures(
   page: Page,
   load: CustomerLoad,
   dateKey: string,
+  averageKey = dateKey,
 ): Promise<void> {
   const tab = customerTab(page);
   await expect(tab.dateChip).toHaveText(OPTION_OF[dateKey]);
   await expect(tab.skeleton).toBeHidden();
-  const average = load.feedback.reply!.body.average[AVERAGE_OF[dateKey]];
+  const average = load.feedback.reply!.body.average[AVERAGE_OF[averageKey]];
   await expect(tab.rate).toHaveText(`${average}/5`);
   await expect(tab.heart).toHaveAttribute('data-heart', average >= 3 ? 'happy' : 'broken');
 
