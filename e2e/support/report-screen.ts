@@ -72,6 +72,11 @@ export async function filterTo(
 
 /** Pulls a screen's content down until its refresher fires. */
 export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  // A refresher still closing from the last pull takes no new one.
+  await expect(screen.locator('ion-refresher')).not.toHaveClass(
+    /refresher-(refreshing|completing|cancelling)/,
+  );
+  await page.waitForTimeout(300);
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
