@@ -11,6 +11,7 @@ import {
   isJsonRequest,
   requestFault,
 } from './context';
+import { customerAnalytics, customerTransactions } from './customers';
 import {
   dailyResult,
   daysCovered,
@@ -188,6 +189,16 @@ export function legacyRoutes(state: BackOfficeState) {
       const transactions = selectTransactions(state.business, fromDate, toDate, scope);
       return { status: OK, result: { fromDate, toDate, ...tenderStatistics(transactions) } };
     });
+
+    app.post('/customerAnalytics/', async (request) => ({
+      status: OK,
+      result: customerAnalytics(state.business, reportRequest(request)),
+    }));
+
+    app.post('/customerTransactions/', async (request) => ({
+      status: OK,
+      result: customerTransactions(state.business, reportRequest(request)),
+    }));
 
     // Best sellers of the chosen period (fromDate..toDate) and of the comparison period (fromDate2..toDate2).
     app.post('/topAndBottomSellers/', async (request) => {

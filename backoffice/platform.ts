@@ -13,6 +13,7 @@ import {
   refuse,
   requestFault,
 } from './context';
+import { feedbackNotifications } from './customers';
 import { round2, salesFigures, Scope, selectTransactions } from './reports';
 import { Employee } from './sample-business';
 import { addDays, localParts, zonedEpoch } from './time';
@@ -267,33 +268,8 @@ export function platformRoutes(state: BackOfficeState) {
       if (!user) throw new BadRequest('Unknown userID');
       const fromDate = epochText(query['fromDate'], 'fromDate');
       const toDate = epochText(query['toDate'], 'toDate');
-      const storeNames = new Map(business.stores.map((s) => [s.storeID, s.name]));
       const notifications =
-        query['type'] !== 'Remarq'
-          ? []
-          : business.feedback
-              .filter((f) => f.time >= fromDate && f.time <= toDate)
-              .map((f) => {
-                const local = localParts(f.time, business.timeZone);
-                return {
-                  notificationID: f.notificationID,
-                  userID: user.userID,
-                  type: 'Remarq',
-                  title: 'Customer feedback',
-                  message: `${f.customerName} rated ${f.ratingPoints} of 5`,
-                  date: new Date(f.time * 1000).toISOString(),
-                  additionalData: {
-                    transactionNumber: f.transactionNumber,
-                    customerNumber: f.customerNumber,
-                    customerName: f.customerName,
-                    register: f.registerNumber,
-                    store: storeNames.get(f.storeID),
-                    ratingPoints: f.ratingPoints,
-                    time: `${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}`,
-                    responseSource: f.responseSource,
-                  },
-                };
-              });
+        query['type'] !== 'Remarq' ? [] : feedbackNotifications(business, user, fromDate, toDate);
       return { statusCode: 200, status: 'SUCCESS', notifications };
     });
 

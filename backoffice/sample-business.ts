@@ -748,6 +748,11 @@ function buildLines(items: Item[], totalPopularity: number, random: Random): Lin
   return lines;
 }
 
+/** Every fourth rating given is half a point lower, as the feedback form allows halves. */
+function halfStep(rating: number, serial: number): number {
+  return rating > 0 && serial % 4 === 1 ? rating - 0.5 : rating;
+}
+
 export function lineAmountCents(line: Line): number {
   return line.retailCents * line.quantity - line.promotionCents + line.taxCents;
 }
@@ -824,10 +829,9 @@ export function generateSampleBusiness(options: SampleOptions): Business {
               customerName: customer.name,
               storeID: store.storeID,
               registerNumber: register.registerNumber,
-              ratingPoints: random.weighted(
-                [5, 4, 3, 2, 1, 0],
-                (r) => [5, 4, 2, 1, 1, 0.3][5 - r],
-                13.3,
+              ratingPoints: halfStep(
+                random.weighted([5, 4, 3, 2, 1, 0], (r) => [5, 4, 2, 1, 1, 0.3][5 - r], 13.3),
+                feedback.length,
               ),
               responseSource: random.pick(RESPONSE_SOURCES),
               time: Math.min(now, time + random.int(60, 1800)),

@@ -22,6 +22,11 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 test.describe('tab bar', () => {
+  // The feedback tab's activation alert, acknowledged, would otherwise cover the bar.
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { isNotificationSettingEnabled: 'true' });
+  });
+
   test('only the tapped button shows its label; More opens Product and Receipt', async ({
     page,
     backoffice,
