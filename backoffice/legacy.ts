@@ -1,20 +1,13 @@
 /** The legacy point-of-sale web service, under /legacy/webpos/services/mPOS/. */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import {
-  BackOfficeState,
-  BadRequest,
-  bodyObject,
-  epochText,
-  header,
-  idList,
-  isJsonRequest,
-} from './context';
+import { BackOfficeState, BadRequest, header } from './context';
+import { epochField, LEGACY_OK, reportRequest } from './legacy-request';
+import { salesReceiptRoutes } from './receipts';
 import {
   dailyResult,
   daysCovered,
   hourlyResult,
-  Scope,
   selectTransactions,
   tenderStatistics,
   TOP_FIVE_CATEGORIES,
@@ -24,8 +17,6 @@ import { Business, Register, ROLE } from './sample-business';
 
 export const LEGACY_PREFIX = '/legacy/webpos/services/mPOS';
 
-const OK = { code: 0, message: 'Success' };
-
 /** A legacy table reply: every member a table of rows; `Status` row 0 holds code and message. */
 function tableReply(code: number, message: string, tables: Record<string, unknown[][]> = {}) {
   return { Status: [[code, message]], ...tables };
@@ -34,29 +25,6 @@ function tableReply(code: number, message: string, tables: Record<string, unknow
 /** A refusal of a legacy request, in the legacy report envelope. */
 function legacyRefusal(reply: FastifyReply, httpStatus: number, message: string): FastifyReply {
   return reply.code(httpStatus).send({ status: { code: httpStatus, message } });
-}
-
-function epochField(
-  body: Record<string, unknown>,
-  name: string,
-  required = true,
-): number | undefined {
-  if (body[name] === undefined && !required) return undefined;
-  return epochText(body[name], name);
-}
-
-function reportRequest(request: FastifyRequest) {
-  if (!isJsonRequest(request)) throw new BadRequest('Content-Type must be application/json');
-  const body = bodyObject(request);
-  if (!body) throw new BadRequest('The body must be a JSON object');
-  const fromDate = epochField(body, 'fromDate')!;
-  const toDate = epochField(body, 'toDate')!;
-  if (fromDate > toDate) throw new BadRequest('fromDate is after toDate');
-  const scope: Scope = {
-    storeIDs: idList(body['storeID'], 'storeID', true),
-    venueIDs: idList(body['venueID'], 'venueID', true),
-  };
-  return { body, fromDate, toDate, scope };
 }
 
 function merchantRow(business: Business, register: Register): unknown[] {
@@ -162,6 +130,8 @@ export function legacyRoutes(state: BackOfficeState) {
       },
     );
 
+    salesReceiptRoutes(app, state);
+
     // Sales per hour, or per day with groupBy "DAILY".
     app.post('/periodicSales/', async (request) => {
       const { body, fromDate, toDate, scope } = reportRequest(request);
@@ -174,13 +144,13 @@ export function legacyRoutes(state: BackOfficeState) {
         groupBy === 'DAILY'
           ? { dailyResult: dailyResult(transactions) }
           : { hourlyResult: hourlyResult(transactions) };
-      return { status: OK, result: { fromDate, toDate, ...result } };
+      return { status: LEGACY_OK, result: { fromDate, toDate, ...result } };
     });
 
     app.post('/tenderStatistics/', async (request) => {
       const { fromDate, toDate, scope } = reportRequest(request);
       const transactions = selectTransactions(state.business, fromDate, toDate, scope);
-      return { status: OK, result: { fromDate, toDate, ...tenderStatistics(transactions) } };
+      return { status: LEGACY_OK, result: { fromDate, toDate, ...tenderStatistics(transactions) } };
     });
 
     // Best sellers of the chosen period (fromDate..toDate) and of the comparison period (fromDate2..toDate2).
@@ -224,7 +194,7 @@ export function legacyRoutes(state: BackOfficeState) {
         return { fromDate: from, toDate: to, topFiveData };
       };
       return {
-        status: OK,
+        status: LEGACY_OK,
         result: {
           dateRangeOne: range(fromDate, toDate),
           ...(fromDate2 !== undefined ? { dateRangeTwo: range(fromDate2, toDate2!) } : {}),
