@@ -1,9 +1,15 @@
-import { ConsoleMessage, Page, expect } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
-import { applyFilterOn, chooseDateOn, lastSeq, money } from './support/report-screens';
+import {
+  applyFilterOn,
+  chooseDateOn,
+  lastSeq,
+  money,
+  unexpectedErrors,
+} from './support/report-screens';
 
-export { lastSeq, money };
+export { lastSeq, money, unexpectedErrors };
 
 /** The five report paths of one dashboard load, as the stand-in logs them. */
 export const REPORT_PATHS = {
@@ -82,20 +88,6 @@ export function dashboard(page: Page) {
 /** Opens the calendar list and picks a date key ("Today", "Yesterday", "CurrMonth", "PreviousMonth"). */
 export async function chooseDate(page: Page, key: string): Promise<void> {
   await chooseDateOn(page, dashboard(page).screen, key);
-}
-
-/** Console errors other than the app's own failure log and the browser's failed-request lines. */
-export function unexpectedErrors(lines: ConsoleMessage[]): string[] {
-  return lines
-    .filter((line) => line.type() === 'error')
-    .map((line) => line.text())
-    .filter(
-      (text) =>
-        !text.startsWith('Tlalyo :') &&
-        !text.startsWith('Failed to load resource') &&
-        !text.startsWith('Backend returned code') &&
-        !text.startsWith('An error occurred:'),
-    );
 }
 
 /** The hour tick label the dashboard uses: 12am, 1am … 11am, 12pm, 1pm … 11pm. */

@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
 
@@ -43,18 +43,21 @@ export async function requestsTo(
   );
 }
 
-/** Waits for `count` answered requests to `path` after `afterSeq` and returns them. */
+/** Waits for `count` answered requests to `path` after `afterSeq` (that `where` picks) and returns them. */
 export async function answered(
   backoffice: BackOffice,
   path: string,
   afterSeq = 0,
   count = 1,
+  where: (request: ReceivedRequest) => boolean = () => true,
 ): Promise<ReceivedRequest[]> {
   let found: ReceivedRequest[] = [];
   await expect
     .poll(
       async () => {
-        found = (await requestsTo(backoffice, path, afterSeq)).filter((r) => r.reply !== null);
+        found = (await requestsTo(backoffice, path, afterSeq)).filter(
+          (r) => r.reply !== null && where(r),
+        );
         return found.length;
       },
       { timeout: 15_000 },
@@ -121,4 +124,59 @@ const grouped = new Intl.NumberFormat('en-US', {
 /** An amount with two decimals and digit grouping after a prefix; an absent one leaves the prefix. */
 export function money(value: unknown, prefix = '$'): string {
   return value === undefined || value === null ? prefix : prefix + grouped.format(Number(value));
+}
+
+/** The text of the date chip for a date key. */
+export const OPTION_OF: Record<string, string> = {
+  Today: 'Today',
+  Yesterday: 'Yesterday',
+  CurrMonth: 'ThisMonth',
+  PreviousMonth: 'PreviousMonth',
+};
+
+/**
+ * The chosen period of a date key as the device computes it now: local days from 00:00:01 to
+ * 23:59:59, in whole epoch seconds; for the best sellers also the period before it.
+ */
+export async function rangeOf(
+  page: Page,
+  key: string,
+): Promise<{ from: number; to: number; before: { from: number; to: number } }> {
+  return page.evaluate((dateKey) => {
+    const now = new Date();
+    const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
+    const at = (year: number, month: number, day: number, end: boolean) =>
+      Math.floor(
+        new Date(year, month, day, end ? 23 : 0, end ? 59 : 0, end ? 59 : 1).getTime() / 1000,
+      );
+    const days = (day: number) => ({ from: at(y, m, day, false), to: at(y, m, day, true) });
+    const month = (offset: number) => ({
+      from: at(y, m + offset, 1, false),
+      to: at(y, m + offset + 1, 0, true),
+    });
+    switch (dateKey) {
+      case 'Yesterday':
+        return { ...days(d - 1), before: days(d - 2) };
+      case 'CurrMonth':
+        return { ...month(0), before: month(-1) };
+      case 'PreviousMonth':
+        return { ...month(-1), before: month(-2) };
+      default:
+        return { ...days(d), before: days(d - 1) };
+    }
+  }, key);
+}
+
+/** Console errors other than the app's own failure log and the browser's failed-request lines. */
+export function unexpectedErrors(lines: ConsoleMessage[]): string[] {
+  return lines
+    .filter((line) => line.type() === 'error')
+    .map((line) => line.text())
+    .filter(
+      (text) =>
+        !text.startsWith('Tlalyo :') &&
+        !text.startsWith('Failed to load resource') &&
+        !text.startsWith('Backend returned code') &&
+        !text.startsWith('An error occurred:'),
+    );
 }

@@ -65,7 +65,9 @@ export class ProductPage {
   ionViewWillEnter(): void {
     this.reset();
     this.report.chooseDate('Today');
-    this.report.receive();
+    if (this.report.receive()) {
+      this.report.chooseDate(this.report.dateKey);
+    }
     this.getAPI();
   }
 

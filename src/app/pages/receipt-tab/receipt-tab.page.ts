@@ -9,7 +9,11 @@ import { LocalStorageService } from '../../storage/local-storage/local-storage.s
 import { FOUR_DATE_KEYS, TWO_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { ReportScope, initialScope } from '../../../providers/report-scope/report-scope';
+import {
+  ReportScope,
+  initialScope,
+  parseFilterResult,
+} from '../../../providers/report-scope/report-scope';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
@@ -118,14 +122,15 @@ export class ReceiptTabPage implements OnDestroy {
     }
     this.handledExtras = extras;
     const before = this.report.scope;
+    const chosen = parseFilterResult(extras, FOUR_DATE_KEYS)?.store.storeID;
     if (!this.report.receive(extras)) {
       return false;
     }
-    const after = this.report.scope;
-    if (after.store.storeID === undefined || after.store.storeID === '') {
+    if (chosen === undefined) {
+      // No store chosen (an Apply without a choice, also after Reset): the first stored store.
       const first = LocalStorageService.getAllStoreDetailsWithoutEnterprise()[0];
       this.report.setScope({
-        ...after,
+        ...this.report.scope,
         store: first ? { ...first } : before.store,
         storeIdInFilter: first ? first.storeID : before.storeIdInFilter,
       });

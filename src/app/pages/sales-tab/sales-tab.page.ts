@@ -28,6 +28,9 @@ import {
   slicesDescription,
 } from './sales-tab-chart';
 
+const MARGIN = 'showMargin';
+const TRANSACTION = 'showTransaction';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -76,6 +79,9 @@ export class SalesTabPage implements OnDestroy {
     });
     this.report = new ReportScreen({ path: 'tabs/tabs/sales-tab/', router, route });
     this.sales = this.report.latest();
+    // Opened cards stay open when the tab frame builds the screen anew (see ScreenMemory).
+    this.showMargin = this.report.recall<boolean>(MARGIN) ?? false;
+    this.showTransaction = this.report.recall<boolean>(TRANSACTION) ?? false;
   }
 
   ngOnDestroy(): void {
@@ -111,8 +117,10 @@ export class SalesTabPage implements OnDestroy {
   expandView(card: 'margin' | 'transaction'): void {
     if (card === 'margin') {
       this.showMargin = !this.showMargin;
+      this.report.remember(MARGIN, this.showMargin);
     } else {
       this.showTransaction = !this.showTransaction;
+      this.report.remember(TRANSACTION, this.showTransaction);
     }
   }
 
