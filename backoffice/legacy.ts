@@ -1,7 +1,7 @@
 /** The legacy point-of-sale web service, under /legacy/webpos/services/mPOS/. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { BackOfficeState, BadRequest, header } from './context';
+import { BackOfficeState, BadRequest, header, requestFault } from './context';
 import { epochField, LEGACY_OK, reportRequest } from './legacy-request';
 import { salesReceiptRoutes } from './receipts';
 import {
@@ -23,7 +23,11 @@ function tableReply(code: number, message: string, tables: Record<string, unknow
 }
 
 /** A refusal of a legacy request, in the legacy report envelope. */
-function legacyRefusal(reply: FastifyReply, httpStatus: number, message: string): FastifyReply {
+export function legacyRefusal(
+  reply: FastifyReply,
+  httpStatus: number,
+  message: string,
+): FastifyReply {
   return reply.code(httpStatus).send({ status: { code: httpStatus, message } });
 }
 
@@ -67,7 +71,8 @@ export function legacyRoutes(state: BackOfficeState) {
     });
 
     app.setErrorHandler((error: Error, request, reply) => {
-      if (error instanceof BadRequest) return legacyRefusal(reply, 400, error.message);
+      const fault = requestFault(error);
+      if (fault) return legacyRefusal(reply, fault.status, fault.message);
       request.log.error({ message: error.message }, 'legacy handler failed');
       return legacyRefusal(reply, 500, 'Internal Server Error');
     });
