@@ -1,22 +1,14 @@
 /** The legacy point-of-sale web service, under /legacy/webpos/services/mPOS/. */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import {
-  BackOfficeState,
-  BadRequest,
-  bodyObject,
-  epochText,
-  header,
-  idList,
-  isJsonRequest,
-  requestFault,
-} from './context';
+import { BackOfficeState, BadRequest, header, requestFault } from './context';
 import { customerAnalytics, customerTransactions } from './customers';
+import { epochField, LEGACY_OK, reportRequest } from './legacy-request';
+import { salesReceiptRoutes } from './receipts';
 import {
   dailyResult,
   daysCovered,
   hourlyResult,
-  Scope,
   selectTransactions,
   tenderStatistics,
   TOP_FIVE_CATEGORIES,
@@ -25,8 +17,6 @@ import {
 import { Business, Register, ROLE } from './sample-business';
 
 export const LEGACY_PREFIX = '/legacy/webpos/services/mPOS';
-
-const OK = { code: 0, message: 'Success' };
 
 /** A legacy table reply: every member a table of rows; `Status` row 0 holds code and message. */
 function tableReply(code: number, message: string, tables: Record<string, unknown[][]> = {}) {
@@ -40,29 +30,6 @@ export function legacyRefusal(
   message: string,
 ): FastifyReply {
   return reply.code(httpStatus).send({ status: { code: httpStatus, message } });
-}
-
-function epochField(
-  body: Record<string, unknown>,
-  name: string,
-  required = true,
-): number | undefined {
-  if (body[name] === undefined && !required) return undefined;
-  return epochText(body[name], name);
-}
-
-function reportRequest(request: FastifyRequest) {
-  if (!isJsonRequest(request)) throw new BadRequest('Content-Type must be application/json');
-  const body = bodyObject(request);
-  if (!body) throw new BadRequest('The body must be a JSON object');
-  const fromDate = epochField(body, 'fromDate')!;
-  const toDate = epochField(body, 'toDate')!;
-  if (fromDate > toDate) throw new BadRequest('fromDate is after toDate');
-  const scope: Scope = {
-    storeIDs: idList(body['storeID'], 'storeID', true),
-    venueIDs: idList(body['venueID'], 'venueID', true),
-  };
-  return { body, fromDate, toDate, scope };
 }
 
 function merchantRow(business: Business, register: Register): unknown[] {
@@ -169,6 +136,8 @@ export function legacyRoutes(state: BackOfficeState) {
       },
     );
 
+    salesReceiptRoutes(app, state);
+
     // Sales per hour, or per day with groupBy "DAILY".
     app.post('/periodicSales/', async (request) => {
       const { body, fromDate, toDate, scope } = reportRequest(request);
@@ -181,22 +150,22 @@ export function legacyRoutes(state: BackOfficeState) {
         groupBy === 'DAILY'
           ? { dailyResult: dailyResult(transactions) }
           : { hourlyResult: hourlyResult(transactions) };
-      return { status: OK, result: { fromDate, toDate, ...result } };
+      return { status: LEGACY_OK, result: { fromDate, toDate, ...result } };
     });
 
     app.post('/tenderStatistics/', async (request) => {
       const { fromDate, toDate, scope } = reportRequest(request);
       const transactions = selectTransactions(state.business, fromDate, toDate, scope);
-      return { status: OK, result: { fromDate, toDate, ...tenderStatistics(transactions) } };
+      return { status: LEGACY_OK, result: { fromDate, toDate, ...tenderStatistics(transactions) } };
     });
 
     app.post('/customerAnalytics/', async (request) => ({
-      status: OK,
+      status: LEGACY_OK,
       result: customerAnalytics(state.business, reportRequest(request)),
     }));
 
     app.post('/customerTransactions/', async (request) => ({
-      status: OK,
+      status: LEGACY_OK,
       result: customerTransactions(state.business, reportRequest(request)),
     }));
 
@@ -241,7 +210,7 @@ export function legacyRoutes(state: BackOfficeState) {
         return { fromDate: from, toDate: to, topFiveData };
       };
       return {
-        status: OK,
+        status: LEGACY_OK,
         result: {
           dateRangeOne: range(fromDate, toDate),
           ...(fromDate2 !== undefined ? { dateRangeTwo: range(fromDate2, toDate2!) } : {}),

@@ -5,6 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 
+import { addReturnsAndSelfCheckouts } from './sample-returns';
 import { addDays, localParts, zonedEpoch } from './time';
 
 export const ROLE = { SYSTEM_ADMIN: 2, FINANCIAL: 3, STORE_MANAGER: 7, SUPERVISOR: 8, CASHIER: 9 };
@@ -117,14 +118,19 @@ export interface TenderLine {
   amountCents: number;
 }
 
+/** "Sales" for a sale; a "Return" refunds goods and is stored signed (see sample-returns.ts). */
+export type TransactionType = 'Sales' | 'Return';
+
 export interface Transaction {
   transactionNumber: string;
+  transactionType: TransactionType;
   time: number;
   local: { year: number; month: number; day: number; hour: number };
   storeID: number;
   venueID: number;
   registerNumber: string;
-  cashierUserID: number;
+  /** Null for a self-checkout sale, which no cashier rang up. */
+  cashierUserID: number | null;
   customerNumber: string | null;
   lines: Line[];
   tenders: TenderLine[];
@@ -809,6 +815,7 @@ export function generateSampleBusiness(options: SampleOptions): Business {
           serial++;
           const transaction: Transaction = {
             transactionNumber: `${store.storeID}${String(serial).padStart(6, '0')}`,
+            transactionType: 'Sales',
             time,
             local: { year: local.year, month: local.month, day: local.day, hour: local.hour },
             storeID: store.storeID,
@@ -841,6 +848,13 @@ export function generateSampleBusiness(options: SampleOptions): Business {
       }
     }
   }
+  // Drawn from a generator of their own, so that adding them leaves every sale as it was.
+  addReturnsAndSelfCheckouts(transactions, {
+    random: mulberry32(seed ^ 0x7e7a11),
+    now,
+    timeZone,
+    nextSerial: serial + 1,
+  });
   transactions.sort(
     (a, b) => a.time - b.time || a.transactionNumber.localeCompare(b.transactionNumber),
   );

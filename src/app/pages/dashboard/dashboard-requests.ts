@@ -2,10 +2,7 @@ import { DateFilters } from '../../model/date-filters';
 import { ReportScope, scopeIds } from '../../../providers/report-scope/report-scope';
 
 // Hourly sales and tenders ask for the chosen period alone.
-export {
-  rangeRequestBody as salesOrTenderRequestBody,
-  salesRequestBody,
-} from '../../../providers/report-kit/report-bodies';
+export { rangeRequestBody as salesOrTenderRequestBody } from '../../../providers/report-kit/report-bodies';
 
 /** Daily sales from ten days back (`tenDaysBack`, the "XDaysBefore" range) to the chosen period's end. */
 export function periodicRequestBody(
@@ -18,17 +15,5 @@ export function periodicRequestBody(
     toDate: String(range.toDate2),
     ...scopeIds(scope, true),
     groupBy: 'DAILY',
-  });
-}
-
-/** Best sellers: `fromDate`/`toDate` the chosen period, `fromDate2`/`toDate2` the one before. */
-export function topAndBottomRequestBody(range: DateFilters, scope: ReportScope): string {
-  return JSON.stringify({
-    fromDate: String(range.fromDate2),
-    toDate: String(range.toDate2),
-    fromDate2: String(range.fromDate),
-    toDate2: String(range.toDate),
-    ...scopeIds(scope, true),
-    category: ['TOP_FIVE_PRODUCTS', 'TOP_FIVE_DEPARTMENTS'],
   });
 }

@@ -23,7 +23,7 @@ defineIonHeader();
  * `ion-header > ion-toolbar` directly under the page for its layout and iOS page transition.
  *
  * `heading` is a translation key; `fixedHeading` is shown as written in every language. Content
- * placed inside (a report screen's chip row) goes under the toolbar.
+ * placed inside the element (a report screen's chip row) goes under the toolbar.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it must be the ion-header itself
