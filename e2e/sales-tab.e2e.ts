@@ -17,6 +17,7 @@ import {
   shown,
   unexpectedErrors,
 } from './support/report-screens';
+import { seedStorage } from './shell-support';
 import { enrolAndSignIn } from './support/sign-in';
 
 function salesTab(page: Page) {
@@ -207,6 +208,8 @@ test.describe('sales tab', () => {
     page,
     backoffice,
   }) => {
+    // The feedback tab's activation alert, acknowledged, would otherwise cover the bar.
+    await seedStorage(page, { isNotificationSettingEnabled: 'true' });
     await enrolAndSignIn(page, backoffice);
     await openSalesTab(page, backoffice);
     await salesTab(page).marginHead.click();

@@ -86,11 +86,15 @@ export async function applyFilterOn(
   const filter = shown(page, 'app-filter');
   await expect(filter).toBeVisible();
   await page.waitForTimeout(400);
+  // Each tap redraws the chips on the next frame: wait for its highlight before the next tap,
+  // so it never lands on a chip that is about to move.
   if (choice.venue) {
     await filter.locator('ion-button.venue-chip', { hasText: choice.venue }).click();
+    await expect(filter.locator('ion-button.btn-active')).toHaveText(choice.venue);
   }
   if (choice.store) {
     await filter.locator('ion-button.store-chip', { hasText: choice.store }).click();
+    await expect(filter.locator('ion-button.btn-active')).toHaveText(choice.store);
   }
   await filter.locator('#apply-button').click();
   await expect(filter).toBeHidden();
