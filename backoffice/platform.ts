@@ -12,6 +12,7 @@ import {
   isJsonRequest,
   refuse,
 } from './context';
+import { inventoryRoutes } from './inventory';
 import { round2, salesFigures, Scope, selectTransactions } from './reports';
 import { Employee } from './sample-business';
 import { addDays, localParts, zonedEpoch } from './time';
@@ -173,6 +174,11 @@ export function platformRoutes(state: BackOfficeState) {
     };
     directoryRoute('/console/business/stores', () => state.business.stores);
     directoryRoute('/console/business/venues', () => state.business.venues);
+
+    inventoryRoutes(app, state, {
+      bearerUser: (request, reply) => bearerUser(state, request, reply),
+      jsonBody,
+    });
 
     // Sales figures per interval; `result` is empty for an interval without sales.
     app.post('/analytics/sales/', async (request, reply) => {
