@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { STOCK_CLASSIFICATIONS, StockClassification } from '../../../model/item-stock';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
+import { titleCase } from '../../../../providers/report-kit/format';
 import { Util } from '../../../../providers/util/util';
 
 const DASHBOARD = 'tabs/tabs/dashboard/';
@@ -32,10 +33,8 @@ export class SettingMarginThresholdPage {
     this.classifyName = LocalStorageService.getClassificationName() ?? '';
   }
 
-  /** Title case of a one-word classification: DEPARTMENT shows as Department. */
-  classificationLabel(name: string): string {
-    return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
-  }
+  /** DEPARTMENT shows as Department. */
+  readonly classificationLabel = titleCase;
 
   /** The threshold input's text after a key release (or any other edit of it). */
   getValue(text: string | null | undefined): void {

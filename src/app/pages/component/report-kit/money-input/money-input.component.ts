@@ -6,6 +6,7 @@ import {
   input,
   model,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
