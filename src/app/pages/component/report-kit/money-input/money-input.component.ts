@@ -36,6 +36,9 @@ import { MoneyEntryState, MoneyValue, applyMoneyEntry, moneyText } from './money
     :host {
       display: block;
     }
+    ion-input {
+      --color: var(--money-input-color, inherit);
+    }
   `,
 })
 export class MoneyInputComponent {
