@@ -129,7 +129,7 @@ test.describe('item price pop-over', () => {
     await popover.input.press('End');
     await popover.input.press('Backspace');
     await expect(popover.input).toHaveValue('1.25');
-    for (const _digit of [1, 2, 3]) await popover.input.press('Backspace');
+    for (let press = 0; press < 3; press++) await popover.input.press('Backspace');
     await expect(popover.input).toHaveValue('');
     await popover.update.click();
     await expect(popover.result).toHaveText('Enter a selling price');
