@@ -122,10 +122,13 @@ export function epochNumber(value: unknown, name: string): number {
  */
 export function idList(value: unknown, name: string, textOnly = false): string[] | undefined {
   if (value === undefined) return undefined;
-  const valid = (id: unknown) =>
-    typeof id === 'string' || (!textOnly && typeof id === 'number' && Number.isFinite(id));
+  const valid = textOnly
+    ? (id: unknown) => typeof id === 'string' && /^\d+$/.test(id)
+    : (id: unknown) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
   if (Array.isArray(value) && value.every(valid)) return value.map(String);
-  throw new BadRequest(`${name} must be a list of ids${textOnly ? ' written as strings' : ''}`);
+  throw new BadRequest(
+    `${name} must be a list of ids${textOnly ? ' written as strings of digits' : ''}`,
+  );
 }
 
 /** Whether the request declares a JSON body (`Content-Type: application/json`, any parameters). */

@@ -174,14 +174,14 @@ describe('RegisterPage', () => {
 
   it('stores the enrolment in order, runs the whole chain and opens the sign-in screen', async () => {
     const { page, web, router, fcm } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
+    // The credentials first: the device counts as enrolled only once they are kept.
     const setters = [
+      'setCredentials',
       'setStoreId',
       'setVenuId',
       'setMerchantID',
       'setRegUserName',
-      'setRegPassword',
       'setMerchantName',
-      'setLicenseAuthKey',
       'setRmrqNotification',
       'setRegistrationSuccess',
     ] as const;
@@ -224,6 +224,29 @@ describe('RegisterPage', () => {
     );
     expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
     expect(shown(page)).toEqual(NOTHING);
+  });
+
+  it('in a browser that cannot keep the credentials, says so and leaves the device unenrolled', async () => {
+    await LocalStorageService.load({
+      read: async () => new Map(),
+      write: async () => {
+        throw new Error('IndexedDB or WebCrypto is not available');
+      },
+    });
+    const { page, web, router } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
+    await page.register(FORM);
+
+    expect(shown(page)).toEqual({
+      ...NOTHING,
+      general:
+        "This browser cannot keep the app's credentials safely, so this device was not enrolled. Open the app over HTTPS, or use the app installed on the phone.",
+    });
+    expect(localStorage.length).toBe(0);
+    expect([LocalStorageService.getRegPassword(), LocalStorageService.getLicenseAuthKey()]).toEqual(
+      [null, null],
+    );
+    expect(web.getOAuthAccessToken).not.toHaveBeenCalled();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -155,8 +155,11 @@ export class RegisterPage implements OnInit {
       }
       const code = tableCell(reply, SvApiKeys.STATUS);
       if (code === 0) {
-        this.storeEnrolment(reply, username, password, companyCode);
-        await this.getOAuthAccessToken();
+        if (await this.storeEnrolment(reply, username, password, companyCode)) {
+          await this.getOAuthAccessToken();
+        } else {
+          this.showGeneralError(this.text('alert_credentials_not_kept'));
+        }
         return;
       }
       const fieldError = typeof code === 'number' ? FIELD_CODES[code] : undefined;
@@ -263,13 +266,17 @@ export class RegisterPage implements OnInit {
     return stored;
   }
 
-  /** Every value is read from the reply before the first one is stored. */
-  private storeEnrolment(
+  /**
+   * Every value is read from the reply before the first one is stored, and the credentials
+   * are stored first: the device counts as enrolled only once the secure store holds them.
+   * Whether it was enrolled.
+   */
+  private async storeEnrolment(
     reply: unknown,
     username: string,
     password: string,
     companyCode: string,
-  ): void {
+  ): Promise<boolean> {
     const merchantId = idText(tableCell(reply, 'Merchant', 0, 0));
     const storeId = cellText(tableCell(reply, 'Merchant', 0, 15));
     const venueId = cellText(tableCell(reply, 'Merchant', 0, 16));
@@ -277,15 +284,21 @@ export class RegisterPage implements OnInit {
     if (typeof licenseAuthKey !== 'string' || licenseAuthKey === '') {
       throw new Error('The enrolment reply carries no LicenseAuthKey');
     }
+    const kept = await LocalStorageService.setCredentials({
+      [LocalStorageService.PREF_REGISTER_PASSWORD]: password,
+      [LocalStorageService.PREF_LICENCE]: licenseAuthKey,
+    });
+    if (!kept) {
+      return false;
+    }
     LocalStorageService.setStoreId(storeId);
     LocalStorageService.setVenuId(venueId);
     LocalStorageService.setMerchantID(merchantId);
     LocalStorageService.setRegUserName(username);
-    LocalStorageService.setRegPassword(password);
     LocalStorageService.setMerchantName(companyCode);
-    LocalStorageService.setLicenseAuthKey(licenseAuthKey);
     LocalStorageService.setRmrqNotification('true');
     LocalStorageService.setRegistrationSuccess('YES');
+    return true;
   }
 
   private showFieldError(field: Field, message: string): void {
