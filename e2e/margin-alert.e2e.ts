@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { unexpectedErrors } from './dashboard-screen';
 import { expect, test } from './support/fixtures';
@@ -30,15 +30,37 @@ const bodyFor = (interval: object, pageNo: number, to: string) => ({
   sort: { order: 'desc', field: 'Sales' },
 });
 
-/** The item analytics requests the page sends, with the time each left. */
-function watchItemRequests(page: Page) {
-  const sent: { at: number; body: any }[] = [];
-  page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === ITEMS_PATH) {
-      sent.push({ at: Date.now(), body: request.postDataJSON() });
-    }
-  });
-  return sent;
+/**
+ * The item analytics requests the page sends and the load-more triggers it fires, each with
+ * the page's own clock (performance.now), so that the wait between them is measured exactly.
+ */
+async function watchItemRequests(page: Page) {
+  await page.addInitScript((path) => {
+    const log = ((window as any).__itemLog = { triggers: [] as number[], sent: [] as any[] });
+    document.addEventListener('ionInfinite', () => log.triggers.push(performance.now()), true);
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (
+      this: any,
+      method: string,
+      url: string,
+      ...rest: any[]
+    ) {
+      this.__url = url;
+      return (open as any).call(this, method, url, ...rest);
+    };
+    XMLHttpRequest.prototype.send = function (this: any, body?: any) {
+      if (String(this.__url).includes(path)) {
+        log.sent.push({ at: performance.now(), body: JSON.parse(String(body)) });
+      }
+      return send.call(this, body);
+    };
+  }, ITEMS_PATH);
+  return async () =>
+    (await page.evaluate(() => (window as any).__itemLog)) as {
+      triggers: number[];
+      sent: { at: number; body: any }[];
+    };
 }
 
 const records = (from: number, count: number) =>
@@ -92,37 +114,38 @@ test.describe('margin alert', () => {
     page,
     backoffice,
   }) => {
+    const itemLog = await watchItemRequests(page);
     await enrolAndSignIn(page, backoffice);
     // Later scripts answer first: page 1, then 2, then 3.
     await backoffice.script(itemPage(records(3001, 5), 3, 3));
     await backoffice.script(itemPage(records(2001, 10), 2, 3));
     await backoffice.script(itemPage(records(1001, 10), 1, 3));
-    const sent = watchItemRequests(page);
     await openFromMenu(page, 'Margin Alert');
     const screen = marginAlert(page);
     await expect(screen.rows).toHaveCount(10);
-    expect(sent.map((s) => s.body.pageNo)).toEqual([1]);
+    expect((await itemLog()).sent.map((s) => s.body.pageNo)).toEqual([1]);
 
     for (const [pageNo, rows] of [
       [2, 20],
       [3, 25],
     ]) {
-      const trigger = Date.now();
+      const triggersBefore = (await itemLog()).triggers.length;
       await scrollToEnd(screen.content);
       // A second trigger while the first waits sends nothing.
       await page.waitForTimeout(150);
       await screen.content.evaluate((element) => (element as any).scrollToTop(0));
       await scrollToEnd(screen.content);
       await expect(screen.rows).toHaveCount(rows);
+      const { triggers, sent } = await itemLog();
       const requests = sent.filter((s) => s.body.pageNo === pageNo);
       expect(requests).toHaveLength(1);
-      expect(requests[0].at - trigger).toBeGreaterThanOrEqual(500);
+      expect(requests[0].at - triggers[triggersBefore]).toBeGreaterThanOrEqual(500);
       expect(requests[0].body).toEqual(bodyFor(TODAY, pageNo, '50'));
     }
     await expect(screen.names.nth(24)).toHaveText('Item Number 3005');
     await scrollToEnd(screen.content);
     await page.waitForTimeout(1000);
-    expect(sent.map((s) => s.body.pageNo)).toEqual([1, 2, 3]);
+    expect((await itemLog()).sent.map((s) => s.body.pageNo)).toEqual([1, 2, 3]);
     await page.screenshot({ path: test.info().outputPath('paged.png') });
   });
 
@@ -130,29 +153,30 @@ test.describe('margin alert', () => {
     page,
     backoffice,
   }) => {
+    const itemLog = await watchItemRequests(page);
     await enrolAndSignIn(page, backoffice);
     await backoffice.script(itemPage(records(5001, 2), 1, 1));
     await backoffice.script({ ...itemPage(records(2001, 10), 2, 2), delayMs: 1500 });
     await backoffice.script(itemPage(records(1001, 10), 1, 2));
-    const sent = watchItemRequests(page);
+    const sentBodies = async () => (await itemLog()).sent.map((s) => s.body);
     await openFromMenu(page, 'Margin Alert');
     const screen = marginAlert(page);
     await expect(screen.rows).toHaveCount(10);
     await scrollToEnd(screen.content);
-    await expect.poll(() => sent.length).toBe(2);
+    await expect.poll(async () => (await sentBodies()).length).toBe(2);
     await chooseDateOn(screen.screen, 'Yesterday');
     await expect(screen.names).toHaveText(['Item Number 5001', 'Item Number 5002']);
-    expect(sent[2].body).toEqual(bodyFor(YESTERDAY, 1, '50'));
+    expect((await sentBodies())[2]).toEqual(bodyFor(YESTERDAY, 1, '50'));
     // The late page 2 of today arrives and is not appended.
     await page.waitForTimeout(1500);
     await expect(screen.rows).toHaveCount(2);
 
     await chooseDateOn(screen.screen, 'PreviousMonth');
-    await expect.poll(() => sent.length).toBe(4);
+    await expect.poll(async () => (await sentBodies()).length).toBe(4);
     await backToDashboard(screen.screen);
     await openFromMenu(page, 'Margin Alert');
-    await expect.poll(() => sent.length).toBe(5);
-    expect(sent[4].body.interval).toEqual([TODAY]);
+    await expect.poll(async () => (await sentBodies()).length).toBe(5);
+    expect((await sentBodies())[4].interval).toEqual([TODAY]);
   });
 
   test('shows each margin, leaves out items without sales, and money for people', async ({
