@@ -9,6 +9,7 @@ import {
   header,
   idList,
   isJsonRequest,
+  requestFault,
 } from './context';
 import {
   dailyResult,
@@ -32,7 +33,11 @@ function tableReply(code: number, message: string, tables: Record<string, unknow
 }
 
 /** A refusal of a legacy request, in the legacy report envelope. */
-function legacyRefusal(reply: FastifyReply, httpStatus: number, message: string): FastifyReply {
+export function legacyRefusal(
+  reply: FastifyReply,
+  httpStatus: number,
+  message: string,
+): FastifyReply {
   return reply.code(httpStatus).send({ status: { code: httpStatus, message } });
 }
 
@@ -99,7 +104,8 @@ export function legacyRoutes(state: BackOfficeState) {
     });
 
     app.setErrorHandler((error: Error, request, reply) => {
-      if (error instanceof BadRequest) return legacyRefusal(reply, 400, error.message);
+      const fault = requestFault(error);
+      if (fault) return legacyRefusal(reply, fault.status, fault.message);
       request.log.error({ message: error.message }, 'legacy handler failed');
       return legacyRefusal(reply, 500, 'Internal Server Error');
     });
