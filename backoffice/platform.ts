@@ -14,6 +14,7 @@ import {
   requestFault,
 } from './context';
 import { feedbackNotifications } from './customers';
+import { inventoryRoutes } from './inventory';
 import { round2, salesFigures, Scope, selectTransactions } from './reports';
 import { Employee } from './sample-business';
 import { addDays, localParts, zonedEpoch } from './time';
@@ -176,6 +177,11 @@ export function platformRoutes(state: BackOfficeState) {
     };
     directoryRoute('/console/business/stores', () => state.business.stores);
     directoryRoute('/console/business/venues', () => state.business.venues);
+
+    inventoryRoutes(app, state, {
+      bearerUser: (request, reply) => bearerUser(state, request, reply),
+      jsonBody,
+    });
 
     // Sales figures per interval; `result` is empty for an interval without sales.
     app.post('/analytics/sales/', async (request, reply) => {

@@ -64,9 +64,13 @@ export interface Item {
   popularity: number;
   color?: string;
   size?: string;
+  /** Units on hand: weighed goods hold fractions, oversold items go below zero. */
   qoh: number;
   lastPurchaseDate: string;
-  lastReceivingDate: string;
+  /** Null for an item that has never been received. */
+  lastReceivingDate: string | null;
+  /** Share of the price taken off when the item is on promotion (clearance items more). */
+  promotionRate: number;
 }
 
 /** How the legacy sign-in answers a correct password for this user. */
@@ -641,10 +645,32 @@ function buildItems(random: Random, now: number): Item[] {
       qoh: random.chance(0.06) ? 0 : random.int(1, 240),
       lastPurchaseDate: isoDate(now - random.int(3, 40) * 86400),
       lastReceivingDate: isoDate(now - random.int(1, 30) * 86400),
+      promotionRate: 0.1,
     });
   }
+  items.forEach(adjustStockAndClearance);
   return items;
 }
+
+/**
+ * Fixed by position, drawing nothing from the generator (so the sales stay as they are): a few
+ * weighed items with half units, a few oversold below zero, a few never received, and a few
+ * low-margin items on clearance, always sold at 40% off, which takes their margin below zero.
+ */
+function adjustStockAndClearance(item: Item, index: number): void {
+  if (index % 25 === 3) item.qoh += 0.5;
+  if (index % 25 === 11) item.qoh = -((item.qoh % 6) + 0.5);
+  if (index % 40 === 17) {
+    item.qoh = 0;
+    item.lastReceivingDate = null;
+  }
+  if (item.costPriceCents > item.sellingPriceCents * 0.62 && index % 3 === 0) {
+    item.promotionRate = 0.4;
+  }
+}
+
+/** Whether an item on clearance is always discounted. */
+const isClearance = (item: Item) => item.promotionRate > 0.1;
 
 function buildCustomers(random: Random): { groups: CustomerGroup[]; customers: Customer[] } {
   const groups: CustomerGroup[] = [
@@ -741,7 +767,8 @@ function buildLines(items: Item[], totalPopularity: number, random: Random): Lin
     if (lines.some((line) => line.itemID === item.itemID)) continue;
     const quantity = random.weighted([1, 2, 3, 6], (n) => (n === 1 ? 8 : n === 2 ? 3 : 1), 13);
     const gross = item.sellingPriceCents * quantity;
-    const promotionCents = random.chance(0.12) ? Math.round(gross * 0.1) : 0;
+    const promoted = random.chance(0.12) || isClearance(item);
+    const promotionCents = promoted ? Math.round(gross * item.promotionRate) : 0;
     lines.push({
       itemID: item.itemID,
       quantity,

@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
 import { ItemCostUpdationPage } from './item-cost-updation.page';
 
+/** The pop-over's own route; it is opened as a modal (`openItemPriceUpdate`), never by this route. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ItemCostUpdationPage }]),
-    ScreenHeaderModule,
-  ],
-  declarations: [ItemCostUpdationPage],
+  imports: [RouterModule.forChild([{ path: '', component: ItemCostUpdationPage }])],
 })
 export class ItemCostUpdationPageModule {}
