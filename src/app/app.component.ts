@@ -1,4 +1,4 @@
-import { Component, Injector } from '@angular/core';
+import { Component, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
@@ -45,7 +45,8 @@ export class AppComponent {
   pages2: MenuEntry[] = [];
   pages3: MenuEntry[] = [];
   /** Set once the first screen is up; the side menu is placed then. */
-  menuReady = false;
+  /** The side menu is placed a moment after the first screen, from a timer. */
+  readonly menuReady = signal(false);
 
   constructor(
     private readonly platform: Platform,
@@ -115,7 +116,7 @@ export class AppComponent {
     // Fetched once the first screen is up: the side menu, and the alert code, so that the
     // no-network alert can still show offline.
     setTimeout(() => {
-      this.menuReady = true;
+      this.menuReady.set(true);
       loadAlertController().catch(() => undefined);
       loadToastController().catch(() => undefined);
     }, AFTER_FIRST_SCREEN_DELAY_MS);

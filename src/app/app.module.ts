@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -39,8 +39,9 @@ export function HttpLoaderFactory() {
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuHostComponent],
   providers: [
-    // Screens keep their state in plain fields: zone-based change detection renders them.
-    provideZoneChangeDetection(),
+    // Zoneless: a screen redraws on its events, its signals and when the report kit applies a
+    // reply; state set after an await elsewhere marks the view itself.
+    provideZonelessChangeDetection(),
     provideIonicAngular({}),
     provideHttpClient(),
     provideTranslateService({

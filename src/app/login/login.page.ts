@@ -7,7 +7,11 @@ import { LocalStorageService } from '../storage/local-storage/local-storage.serv
 import { SessionService } from '../../providers/session/session.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
+import { viewRedraw } from '../../providers/report-kit/redraw';
+import {
+  TranslateConfigService,
+  followTexts,
+} from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
 import { AppEvents } from '../../providers/app-events/app-events';
@@ -48,6 +52,7 @@ export class LoginPage implements OnInit {
   errorMsgPassword = '';
   isErrorUsernameOrPassword = false;
   errorMessage = '';
+  private readonly redraw = viewRedraw();
   isLoading = false;
   passwordType?: string;
 
@@ -88,11 +93,22 @@ export class LoginPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    this.translate.get('label_username').subscribe((text) => (this.username_label = text));
-    this.translate.get('label_password').subscribe((text) => (this.password_label = text));
+    followTexts(
+      this.translate,
+      {
+        label_username: (text) => (this.username_label = text),
+        label_password: (text) => (this.password_label = text),
+      },
+      this.redraw,
+    );
   }
 
-  async login(): Promise<void> {
+  /** The sign-in chain; its outcome, reached after awaits, is drawn once it settles. */
+  login(): Promise<void> {
+    return this.signInChain().finally(() => this.redraw());
+  }
+
+  private async signInChain(): Promise<void> {
     this.isLoading = true;
     this.isErrorUsernameOrPassword = false;
     this.errorMessage = '';

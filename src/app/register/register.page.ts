@@ -10,6 +10,8 @@ import { failureText, tableCell } from '../../providers/directory-chain/legacy-t
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
+import { viewRedraw } from '../../providers/report-kit/redraw';
+import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
 
@@ -51,6 +53,8 @@ export class RegisterPage implements OnInit {
   errorMsgRegister = '';
   error = false;
   errorMessage = '';
+  /** The chain settles after awaits: its outcome is drawn through this. */
+  private readonly redraw = viewRedraw();
   isLoading = false;
   passwordType?: string;
 
@@ -83,20 +87,30 @@ export class RegisterPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    this.translate.get('label_username').subscribe((text) => (this.username_label = text));
-    this.translate.get('label_password').subscribe((text) => (this.password_label = text));
-    this.translate.get('label_company_code').subscribe((text) => (this.company_code_label = text));
-    this.translate.get('label_licenced_reg').subscribe((text) => (this.licence_reg_label = text));
+    followTexts(
+      this.translate,
+      {
+        label_username: (text) => (this.username_label = text),
+        label_password: (text) => (this.password_label = text),
+        label_company_code: (text) => (this.company_code_label = text),
+        label_licenced_reg: (text) => (this.licence_reg_label = text),
+      },
+      this.redraw,
+    );
   }
 
   async register(credentials: RegisterCredentials): Promise<void> {
-    if (this.isValid(credentials)) {
-      await this.registerMerchant(
-        credentials.username,
-        credentials.password,
-        credentials.companyCode,
-        credentials.licensedRegister,
-      );
+    try {
+      if (this.isValid(credentials)) {
+        await this.registerMerchant(
+          credentials.username,
+          credentials.password,
+          credentials.companyCode,
+          credentials.licensedRegister,
+        );
+      }
+    } finally {
+      this.redraw();
     }
   }
 

@@ -1,6 +1,7 @@
 import {
-  LatestLoad,
+  FilterResult,
   ReportScope,
+  encodeFilterResult,
   initialScope,
   parseFilterResult,
   receiveFilterResult,
@@ -188,12 +189,58 @@ describe('report scope', () => {
     ).toBe('Airport Terminal');
   });
 
-  it('knows which load is the newest', () => {
-    const loads = new LatestLoad();
-    const first = loads.next();
-    expect(loads.isCurrent(first)).toBe(true);
-    const second = loads.next();
-    expect(loads.isCurrent(first)).toBe(false);
-    expect(loads.isCurrent(second)).toBe(true);
+  describe('the filter result, written and read back', () => {
+    const store = { ...storeRecord, logo: 'l.png', promotionalImage: 'p.png' };
+    it.each<[string, FilterResult, Partial<ReportScope>]>([
+      [
+        'untouched',
+        { store: {}, venue: {}, dateSelected: 'Yesterday' },
+        { selectedStoreOrVenue: 'Enterprise', venue: venues[0], dateSelected: 'Yesterday' },
+      ],
+      [
+        'a venue',
+        {
+          store: {},
+          venue: venues[1],
+          selectedStoreOrVenue: 'venue',
+          dateSelected: 'Today',
+        },
+        { selectedStoreOrVenue: 'venue', venue: venues[1], storeIdInFilter: undefined },
+      ],
+      [
+        'a store',
+        { store, venue: {}, selectedStoreOrVenue: 'store', dateSelected: 'CurrMonth' },
+        {
+          selectedStoreOrVenue: 'store',
+          store: { ...storeRecord, logo: '', promotionalImage: '' },
+          storeIdInFilter: 11,
+        },
+      ],
+      [
+        'reset',
+        { store: {}, venue: {}, selectedStoreOrVenue: 'Enterprise', dateSelected: 'Today' },
+        { selectedStoreOrVenue: 'Enterprise', venue: venues[0] },
+      ],
+    ])('%s', (_name, result, expected) => {
+      const text = encodeFilterResult(result);
+      const parsed = JSON.parse(text).queryParams;
+      expect(Object.keys(parsed)).toEqual(
+        ['store', 'venue', 'selectedStoreOrVenue', 'dateSelected'].filter(
+          (key) => key !== 'selectedStoreOrVenue' || result.selectedStoreOrVenue !== undefined,
+        ),
+      );
+      const held: ReportScope = {
+        ...initialScope(),
+        store: { storeID: 5, name: 'kept' },
+        storeIdInFilter: 5,
+      };
+      const after = receiveFilterResult(held, text, venues);
+      expect(after).toMatchObject(expected);
+      if (!result.selectedStoreOrVenue || result.selectedStoreOrVenue === 'Enterprise') {
+        // No choice: the store held is kept and the bodies name nothing.
+        expect(after.storeIdInFilter).toBe(5);
+        expect(scopeIds(after)).toEqual({});
+      }
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
 import { StoreDetail } from '../../app/model/store';
@@ -13,7 +12,13 @@ export const SCOPE_STORE: ScopeKind = 'store';
 export const SCOPE_VENUE: ScopeKind = 'venue';
 
 /** The date keys a report screen hands to the filter and gets back. */
-export const REPORT_DATE_KEYS = ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'] as const;
+export const REPORT_DATE_KEYS: readonly string[] = [
+  'Today',
+  'Yesterday',
+  'CurrMonth',
+  'PreviousMonth',
+  'SixMonthBefore',
+];
 
 /** A store as a filter result carries it: a stored platform record or a `StoreDetail`. */
 export type ScopeStore = StoreDetail & Record<string, unknown>;
@@ -66,7 +71,25 @@ function nameIsText(record: Record<string, unknown>): boolean {
 }
 
 /**
- * Reads the filter result out of an `extras` segment. The segment comes from the address, so
+ * The text the filter screen hands back as the caller's `extras` segment: `queryParams` with
+ * `store`, `venue`, `selectedStoreOrVenue` (left out when no scope was set) and `dateSelected`,
+ * in that order. A chosen store goes with its `logo` and `promotionalImage` emptied.
+ */
+export function encodeFilterResult(result: FilterResult): string {
+  const store = hasMembers(result.store)
+    ? { ...result.store, logo: '', promotionalImage: '' }
+    : result.store;
+  const queryParams: FilterResult = {
+    store,
+    venue: result.venue,
+    selectedStoreOrVenue: result.selectedStoreOrVenue,
+    dateSelected: result.dateSelected,
+  };
+  return JSON.stringify({ queryParams });
+}
+
+/**
+ * Reads the filter result out of an `extras` segment (what `encodeFilterResult` wrote). The segment comes from the address, so
  * anything that is not a result the filter screen could have written gives nothing: text that
  * is not JSON, a `store` or `venue` that is not a record, an unknown scope or date key, or a
  * scope without the id it needs. Never throws.
@@ -215,38 +238,4 @@ export function extrasOf(route: ActivatedRouteSnapshot | null | undefined): stri
     }
   }
   return null;
-}
-
-/**
- * Hands out one number per load. A reply is applied only when it answers the newest load, so
- * a late reply of a superseded load never overwrites what the screen now names.
- */
-export class LatestLoad {
-  private current = 0;
-
-  /** Starts a new load and returns its number. */
-  next(): number {
-    return ++this.current;
-  }
-
-  /** The newest load's number (0 before the first). */
-  get latest(): number {
-    return this.current;
-  }
-
-  isCurrent(load: number): boolean {
-    return load === this.current;
-  }
-}
-
-/**
- * The screen's change detector when Angular builds the screen; none when it is built by hand
- * (outside an injection context), so the screen still works without redrawing itself.
- */
-export function optionalChangeDetector(): ChangeDetectorRef | undefined {
-  try {
-    return inject(ChangeDetectorRef);
-  } catch {
-    return undefined;
-  }
 }

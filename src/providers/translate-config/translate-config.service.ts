@@ -26,3 +26,20 @@ export class TranslateConfigService {
     return language;
   }
 }
+
+/**
+ * Follows the texts of some keys: each setter is called with its key's text as soon as the
+ * language file has it (and again when the language changes), then the screen is redrawn.
+ */
+export function followTexts(
+  translate: TranslateService,
+  setters: Record<string, (text: string) => void>,
+  redraw: () => void,
+): void {
+  for (const [key, set] of Object.entries(setters)) {
+    translate.get(key).subscribe((text: string) => {
+      set(text);
+      redraw();
+    });
+  }
+}

@@ -9,7 +9,7 @@ import { MemoryCredentialStore } from '../../app/storage/local-storage/testing';
 import { NetworkUtil } from '../network-util/network-util';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
-import { HeaderKind, WebServices } from './web-services';
+import { HeaderKind, REQUEST_TIMEOUT_MS, WebServices } from './web-services';
 
 const memoryStore = new MemoryCredentialStore();
 
@@ -542,6 +542,114 @@ describe('WebServices', () => {
         P + 'REQUEST : {"a":1}',
         P + 'RESPONSE : {"ok":true}',
       ]);
+    });
+  });
+
+  describe('per-request outcome', () => {
+    const URL = 'https://api.live.test/console/catalog/fees/7';
+
+    it.each([
+      [
+        'a 2xx with an empty body is a success',
+        (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(''),
+        { ok: true, body: null },
+      ],
+      [
+        'a 400 carries the back office description',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.flush('{"description":"Rate out of range"}', { status: 400, statusText: 'Bad' }),
+        { ok: false, reason: 'refused', status: 400, description: 'Rate out of range' },
+      ],
+      [
+        'a transport failure has no description',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.error(new ProgressEvent('error'), { status: 0 }),
+        { ok: false, reason: 'transport', status: 0, timedOut: false },
+      ],
+      [
+        'a 2xx that is not JSON is unreadable',
+        (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>'),
+        { ok: false, reason: 'unreadable', status: 200 },
+      ],
+    ])('%s', async (_name, respond, expected) => {
+      storeEnrolment();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = service.request('PATCH', URL, { status: 'Active' }, 'fee');
+      await settle();
+      respond(http.expectOne(URL));
+      expect(await done).toMatchObject(expected);
+    });
+
+    it('offline, a POST sends nothing and its outcome says so', async () => {
+      online = false;
+      const outcome = await service.request('POST', URL, { a: 1 }, 'fee');
+      expect(outcome).toMatchObject({ ok: false, reason: 'offline' });
+      http.expectNone(URL);
+    });
+
+    it('each caller sees its own failure, whatever failed since', async () => {
+      storeEnrolment();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const first = service.request('POST', URL, {}, 'fee');
+      const second = service.request('POST', URL + '?b', {}, 'fee');
+      await settle();
+      http
+        .expectOne(URL + '?b')
+        .flush('{"description":"second"}', { status: 400, statusText: 'B' });
+      http.expectOne(URL).flush('{"description":"first"}', { status: 400, statusText: 'B' });
+      expect(await first).toMatchObject({ description: 'first' });
+      expect(await second).toMatchObject({ description: 'second' });
+    });
+
+    it('gives up after the time-out as a transport failure, so the caller can end its spinner', async () => {
+      vi.useFakeTimers();
+      try {
+        storeEnrolment();
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const done = service.request('GET', URL, undefined, 'fee');
+        await vi.advanceTimersByTimeAsync(0);
+        const pending = http.expectOne(URL);
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+        expect(pending.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await done).toMatchObject({ ok: false, reason: 'transport', timedOut: true });
+        expect(pending.cancelled).toBe(true);
+        const legacy = service.postWebRequest(URL, {}, 'fee');
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectOne(URL);
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        expect(await legacy).toBeUndefined();
+        expect(((await service.getErrorMessage()) as HttpErrorResponse).status).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('scrubbing what the request carried', () => {
+    it('hides a sent password, digest and replaced token echoed in an error body', async () => {
+      storeEnrolment();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const digest = Md5.hashStr('typed-secret');
+      const signIn = SvBaseAPI.getEmpLoginUrl('owner', 'typed-secret');
+      const get = service.getWebRequest(signIn, '');
+      await settle();
+      http.expectOne(signIn).flush('{"echo":"' + digest + '"}', { status: 500, statusText: 'E' });
+      await get;
+      // The token this request carries is replaced while it is on its way.
+      const url = 'https://api.live.test/console/catalog/items/3';
+      const patch = service.patchWebRequest(url, { password: 'body-pass-1' }, 'analytics');
+      LocalStorageService.setOAuthToken('a-new-token-1234');
+      http
+        .expectOne(url)
+        .flush('{"echo":"' + ENROL_TOKEN + ' body-pass-1"}', { status: 400, statusText: 'E' });
+      await patch;
+      const lines = [...errors.mock.calls, ...logs.mock.calls].map((args) => args.join(' '));
+      for (const secret of [digest, ENROL_TOKEN, 'body-pass-1']) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+      expect(lines.some((line) => line.includes('<hidden>'))).toBe(true);
     });
   });
 });

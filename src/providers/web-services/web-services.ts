@@ -7,13 +7,14 @@ import {
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { ErrorResponse } from '../../app/model/error-response';
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
 import { NetworkUtil } from '../network-util/network-util';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
+import { Outcome, failureOf } from './outcome';
 
 /** Names a header set. The empty kind (also `{}` or nothing) is the legacy default. */
 export type HeaderKind =
@@ -30,7 +31,13 @@ export type HeaderKind =
 /** A JSON record, a JSON text written by the caller (sent unchanged), or form fields. */
 export type RequestBody = object | string | HttpParams | null | undefined;
 
-type Method = 'GET' | 'POST' | 'PATCH';
+export type Method = 'GET' | 'POST' | 'PATCH';
+
+/**
+ * How long a request may go unanswered before it fails as a transport failure does: long
+ * enough for a slow mobile network, short enough that no spinner is left turning.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -103,16 +110,30 @@ export class WebServices {
   }
 
   getWebRequest(url: string, kind: HeaderKind = ''): Promise<any> {
-    return this.send('GET', url, undefined, kind);
+    return this.request('GET', url, undefined, kind).then(legacyResult);
   }
 
   postWebRequest(url: string, body: RequestBody, kind: HeaderKind = ''): Promise<any> {
-    return this.send('POST', url, body, kind);
+    return this.request('POST', url, body, kind).then(legacyResult);
   }
 
   /** No connectivity check: offline it fails like any transport failure. */
   patchWebRequest(url: string, body: RequestBody, kind: HeaderKind = ''): Promise<any> {
-    return this.send('PATCH', url, body, kind);
+    return this.request('PATCH', url, body, kind).then(legacyResult);
+  }
+
+  /**
+   * The same exchange, answered with its own outcome: success with the parsed body (null for
+   * an empty one), or the failure with its reason and the back office's description. Forms
+   * read this, so the error they show is always their own request's.
+   */
+  request<T = any>(
+    method: Method,
+    url: string,
+    body: RequestBody = undefined,
+    kind: HeaderKind = '',
+  ): Promise<Outcome<T>> {
+    return this.send(method, url, body, kind) as Promise<Outcome<T>>;
   }
 
   getErrorMessage(): Promise<HttpErrorResponse | undefined> {
@@ -239,27 +260,34 @@ export class WebServices {
    * The connectivity check, then the request. Online, the request goes out within the call, so
    * it is under way as soon as the operation returns.
    */
-  private send(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<any> {
+  private send(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<Outcome> {
     // No address (a refused next-page link): nothing to send, and no token leaves the app.
     if (typeof url !== 'string' || url.trim() === '') {
       Util.logError(method + ' request without a URL was not sent');
-      return Promise.resolve(undefined);
+      return Promise.resolve({ ok: false, reason: 'transport', status: 0 });
     }
     if (method === 'PATCH') {
       return this.dispatch(method, url, body, kind);
     }
+    const offline = (): Outcome => ({
+      ok: false,
+      reason: 'offline',
+      status: 0,
+      offline: WebServices.getNetworkErrorResponse(),
+    });
     const online = WebServices.connectivity();
     if (typeof online !== 'boolean') {
-      return online.then((ok) =>
-        ok ? this.dispatch(method, url, body, kind) : WebServices.getNetworkErrorResponse(),
-      );
+      return online.then((ok) => (ok ? this.dispatch(method, url, body, kind) : offline()));
     }
-    return online
-      ? this.dispatch(method, url, body, kind)
-      : Promise.resolve(WebServices.getNetworkErrorResponse());
+    return online ? this.dispatch(method, url, body, kind) : Promise.resolve(offline());
   }
 
-  private dispatch(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<any> {
+  private dispatch(
+    method: Method,
+    url: string,
+    body: RequestBody,
+    kind: HeaderKind,
+  ): Promise<Outcome> {
     const secret = WebServices.isSecretExchange(url);
     const logUrl = WebServices.redactUrl(url);
     const isForm = body instanceof HttpParams;
@@ -271,35 +299,49 @@ export class WebServices {
     Util.consoleLog('HEADERS : ' + JSON.stringify(WebServices.loggableHeaders(headers)));
     Util.consoleLog('METHOD : ' + method);
     Util.consoleLog('URL : ' + logUrl);
+    // The credentials this request carries: a reply echoing one is scrubbed of it even once
+    // the stored value has changed (a token renewed meanwhile, say).
+    const sent = sentSecrets(url, body, headers);
     if (method === 'PATCH') {
-      Util.consoleLog('body : ' + (secret ? HIDDEN : this.scrub(bodyJson(body))));
+      Util.consoleLog('body : ' + (secret ? HIDDEN : this.scrub(bodyJson(body), sent)));
     }
     this.sending = headers;
     this.logHeaders();
     this.sending = undefined;
     if (method === 'POST') {
-      Util.consoleLog('REQUEST : ' + (secret ? HIDDEN : this.scrub(bodyJson(body))));
+      Util.consoleLog('REQUEST : ' + (secret ? HIDDEN : this.scrub(bodyJson(body), sent)));
     }
 
     // The client writes a record as JSON, a text unchanged and form fields URL-encoded.
     const reply = firstValueFrom(
-      this.http.request(method, url, {
-        body: body ?? null,
-        headers,
-        responseType: 'text',
-      }),
+      this.http
+        .request(method, url, {
+          body: body ?? null,
+          headers,
+          responseType: 'text',
+        })
+        .pipe(timeout(REQUEST_TIMEOUT_MS)),
     );
     return reply.then(
-      (text) => this.read(method, url, logUrl, secret, text),
+      (text) => this.read(method, url, logUrl, secret, text, sent),
       (error) => {
         const failure = WebServices.asHttpError(error, url);
-        return this.fail(method, logUrl, failure, secret ? undefined : failure.error);
+        const outcome = failureOf(failure, error);
+        this.fail(method, logUrl, failure, secret ? undefined : failure.error, sent);
+        return outcome;
       },
     );
   }
 
   /** The parsed reply; an empty body gives an empty result, a body that is not JSON a failure. */
-  private read(method: Method, url: string, logUrl: string, secret: boolean, text: string | null) {
+  private read(
+    method: Method,
+    url: string,
+    logUrl: string,
+    secret: boolean,
+    text: string | null,
+    sent: string[],
+  ): Outcome {
     let reply: unknown = null;
     if (text !== null && text.trim() !== '') {
       try {
@@ -312,24 +354,33 @@ export class WebServices {
           url,
         });
         // The parser's message quotes the body, so the log gets a plain cause instead.
-        return this.fail(method, logUrl, unreadable, { error: new Error('The reply is not JSON') });
+        const cause = { error: new Error('The reply is not JSON') };
+        this.fail(method, logUrl, unreadable, cause, sent);
+        return { ok: false, reason: 'unreadable', status: 200, error: unreadable };
       }
     }
-    Util.consoleLog('RESPONSE : ' + (secret ? HIDDEN : this.scrub(JSON.stringify(reply))));
-    return reply;
+    Util.consoleLog('RESPONSE : ' + (secret ? HIDDEN : this.scrub(JSON.stringify(reply), sent)));
+    return { ok: true, body: reply };
   }
 
   /**
    * Keeps the error of a POST or PATCH and writes the error lines. `logBody` is what the lines
    * may show of the reply body; the URL in them is `logUrl`, without credential segments.
    */
-  private fail(method: Method, logUrl: string, error: HttpErrorResponse, logBody: unknown) {
+  private fail(
+    method: Method,
+    logUrl: string,
+    error: HttpErrorResponse,
+    logBody: unknown,
+    sent: string[],
+  ): void {
     if (method !== 'GET') {
       this.setErrorMessage(error);
     }
     const loggable = new HttpErrorResponse({
       // A reply body may echo a credential; a client-side cause holds no reply text.
-      error: logBody === undefined || clientSideCause(error) ? logBody : this.scrubBody(logBody),
+      error:
+        logBody === undefined || clientSideCause(error) ? logBody : this.scrubBody(logBody, sent),
       status: error.status,
       statusText: error.statusText,
       url: logUrl,
@@ -344,6 +395,7 @@ export class WebServices {
           message: loggable.message,
           error: loggable.error,
         }),
+        sent,
       );
     if (method === 'PATCH') {
       Util.consoleLog(line);
@@ -354,12 +406,15 @@ export class WebServices {
       Util.logError(line);
     }
     WebServices.handleHttpError(loggable);
-    return undefined;
   }
 
-  /** Replaces any stored credential that shows up in a log line (a server echoing one, say). */
-  private scrub(line: string): string {
+  /**
+   * Replaces any credential that shows up in a log line (a server echoing one, say): those
+   * stored now and those the request being logged carried.
+   */
+  private scrub(line: string, sent: readonly string[] = []): string {
     const secrets = [
+      ...sent,
       LocalStorageService.getRegPassword(),
       LocalStorageService.getLicenseAuthKey(),
       LocalStorageService.getOAuthToken(),
@@ -395,8 +450,8 @@ export class WebServices {
   }
 
   /** A reply body with any stored credential in it replaced, same shape where it can be. */
-  private scrubBody(body: unknown): unknown {
-    const text = this.scrub(bodyText(body));
+  private scrubBody(body: unknown, sent: readonly string[]): unknown {
+    const text = this.scrub(bodyText(body), sent);
     if (typeof body === 'string') {
       return text;
     }
@@ -481,6 +536,73 @@ export class WebServices {
     return url
       .replace(/(\/register\/[^/?#]*\/)[^/?#]*/, '$1' + HIDDEN)
       .replace(/(\/empLogin\/[^/?#]*\/)[^/?#]*/, '$1' + HIDDEN);
+  }
+}
+
+/** What `getWebRequest` and its siblings complete with: the reply, nothing, or the offline value. */
+function legacyResult(outcome: Outcome): any {
+  if (outcome.ok) {
+    return outcome.body;
+  }
+  return outcome.reason === 'offline' ? outcome.offline : undefined;
+}
+
+/** Request members whose values are credentials, wherever they appear in a body. */
+const SECRET_MEMBERS = /^(password|pin|pwd|token|access_token|refresh_token|licenseauthkey)$/i;
+
+/**
+ * The credentials a request carries, raw and percent-decoded: the enrolment password and the
+ * sign-in digest segments of its URL, its secret header values (with and without their
+ * scheme) and the credential members of its body.
+ */
+function sentSecrets(url: string, body: RequestBody, headers: HttpHeaders): string[] {
+  const found: string[] = [];
+  const segment = /\/(?:register\/[^/?#]*|empLogin\/[^/?#]*)\/([^/?#]+)/.exec(url);
+  if (segment) {
+    found.push(segment[1]);
+  }
+  for (const name of SECRET_HEADERS) {
+    for (const value of headers.getAll(name) ?? []) {
+      found.push(value, value.replace(/^(Bearer|Basic)\s+/i, ''));
+    }
+  }
+  if (body instanceof HttpParams) {
+    for (const key of body.keys()) {
+      if (SECRET_MEMBERS.test(key)) {
+        found.push(...(body.getAll(key) ?? []));
+      }
+    }
+  } else {
+    collectSecretMembers(typeof body === 'string' ? parseOrNull(body) : body, found);
+  }
+  const decoded = found.map((value) => {
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      return value;
+    }
+  });
+  return [...found, ...decoded].filter((value) => value.length >= 4);
+}
+
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function collectSecretMembers(value: unknown, found: string[], depth = 0): void {
+  if (typeof value !== 'object' || value === null || depth > 8) {
+    return;
+  }
+  for (const [key, member] of Object.entries(value)) {
+    if (SECRET_MEMBERS.test(key) && (typeof member === 'string' || typeof member === 'number')) {
+      found.push(String(member));
+    } else {
+      collectSecretMembers(member, found, depth + 1);
+    }
   }
 }
 

@@ -1,4 +1,3 @@
-import { LegacyStatus } from '../../model/legacy-status';
 import { Numeric } from '../../model/wire';
 
 /** year key -> month key -> day key -> a day's record. */
@@ -24,22 +23,7 @@ export interface TenderResult {
   cardType?: TenderTotal[];
 }
 
-/** The envelope of a legacy report reply. */
-export interface LegacyReport<T> {
-  status?: LegacyStatus;
-  result?: T;
-  _errorMessage?: string;
-}
-
 export interface PeriodicResult {
   hourlyResult?: ByDay<HourlyDay>;
   dailyResult?: ByDay<DailyFigures>;
-}
-
-/** How a legacy report reads: accepted (status code 0), refused (another code) or with no status. */
-export function legacyStatus(report: LegacyReport<unknown>): 'accepted' | 'refused' | 'none' {
-  if (report.status === undefined) {
-    return 'none';
-  }
-  return report.status?.code === 0 ? 'accepted' : 'refused';
 }

@@ -6,35 +6,25 @@ import { addIcons } from 'ionicons';
 import {
   analyticsOutline,
   arrowUndoOutline,
-  calendarClearOutline,
-  calendarOutline,
   cardOutline,
-  filterOutline,
   ribbonOutline,
-  todayOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
 
 import { DateFilters } from '../../model/date-filters';
 import { Result as SalesResult } from '../../model/sales-and-profit';
-import { StoreDetail } from '../../model/store';
 import { Seller } from '../../model/top-and-bottom-seller';
-import { VenueDetails } from '../../model/venue';
-import { Id } from '../../model/wire';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { DateUtil } from '../../../providers/date-util/date-util';
-import {
-  LatestLoad,
-  ReportScope,
-  ScopeKind,
-  extrasOf,
-  initialScope,
-  optionalChangeDetector,
-  receiveFilterResult,
-  scopeLabel,
-} from '../../../providers/report-scope/report-scope';
+import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
+import { asSent, isFiniteNumber, money } from '../../../providers/report-kit/format';
+import { RequestTicket } from '../../../providers/report-kit/latest-request';
+import { buildingView } from '../../../providers/report-kit/redraw';
+import { ReportScreen } from '../../../providers/report-kit/report-screen';
+import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
+import { LegacyReport, legacyStatus } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
 import {
@@ -49,15 +39,7 @@ import {
   lineChartConfig,
   tenderSeries,
 } from './dashboard-charts';
-import {
-  ByDay,
-  DailyFigures,
-  HourlyDay,
-  LegacyReport,
-  PeriodicResult,
-  TenderResult,
-  legacyStatus,
-} from './dashboard-replies';
+import { ByDay, DailyFigures, HourlyDay, PeriodicResult, TenderResult } from './dashboard-replies';
 import {
   periodicRequestBody,
   salesOrTenderRequestBody,
@@ -65,33 +47,12 @@ import {
   topAndBottomRequestBody,
 } from './dashboard-requests';
 
-/** The date keys of the calendar button and the range each one names. */
-const DATE_OPTIONS: Record<string, { option: string; isMonth: boolean }> = {
-  Today: { option: DateUtil.TODAY, isMonth: false },
-  Yesterday: { option: DateUtil.YESTERDAY, isMonth: false },
-  CurrMonth: { option: DateUtil.THIS_MONTH, isMonth: true },
-  PreviousMonth: { option: DateUtil.PREVIOUS_MONTH, isMonth: true },
-};
-
 const LOCALE = 'en-US';
 
 type Reply = Record<string, any> | null | undefined;
 
-/** What the screen uses of the calendar button. */
-interface CalendarFab {
-  activated?: boolean;
-  close(): Promise<unknown>;
-}
-
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFiniteNumber(value: unknown): boolean {
-  return (
-    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
-    Number.isFinite(Number(value))
-  );
 }
 
 @Component({
@@ -101,26 +62,13 @@ function isFiniteNumber(value: unknown): boolean {
   standalone: false,
 })
 export class DashboardPage implements OnInit, OnDestroy {
-  readonly dateEntries = [
-    { key: 'Today', label: 'label_today', icon: 'today-outline' },
-    { key: 'Yesterday', label: 'label_yesterday', icon: 'arrow-undo-outline' },
-    { key: 'CurrMonth', label: 'label_current_month', icon: 'calendar-outline' },
-    { key: 'PreviousMonth', label: 'label_previous_month', icon: 'calendar-clear-outline' },
-  ];
+  readonly dateKeys = FOUR_DATE_KEYS;
+  readonly report: ReportScreen;
 
   username: string;
-  dateSelected?: string;
-  dateFilter: DateFilters;
-  isMonth = false;
-  selectedStoreOrVenue: ScopeKind = 'Enterprise';
-  store: StoreDetail & Record<string, unknown> = {};
-  storeIdInFilter?: Id;
-  venue: VenueDetails = {};
-  venueArray: VenueDetails[] = [];
   isLoading = false;
   isLoadingSale = false;
   isLargeAmount = false;
-  isFabOpen = false;
 
   // Report state: an empty record is held but blank, `undefined` means absent.
   salesResult?: SalesResult = {};
@@ -157,30 +105,51 @@ export class DashboardPage implements OnInit, OnDestroy {
   @ViewChild('doughnutCanvas2') doughnutCanvas2?: ElementRef<HTMLCanvasElement>;
   @ViewChild('tenderPages') tenderPages?: ElementRef<HTMLElement>;
 
-  /** Each load's replies are applied only while it is the newest one. */
-  private readonly loads = new LatestLoad();
+  /** The five reports of one load are applied only while it is the newest one. */
+  private readonly loads;
   private destroyed = false;
-  private readonly changeDetector = optionalChangeDetector();
+  /** Draws the template at once, so a chart finds its canvas. */
+  private readonly view = buildingView();
 
   constructor(
     private readonly webServices: WebServices,
-    private readonly router: Router,
-    private readonly route: ActivatedRoute,
+    router: Router,
+    route: ActivatedRoute,
     private readonly popoverController: PopoverController,
   ) {
-    addIcons({
-      analyticsOutline,
-      arrowUndoOutline,
-      calendarClearOutline,
-      calendarOutline,
-      cardOutline,
-      filterOutline,
-      ribbonOutline,
-      todayOutline,
-      trendingUpOutline,
-    });
+    addIcons({ analyticsOutline, arrowUndoOutline, cardOutline, ribbonOutline, trendingUpOutline });
     this.username = LocalStorageService.getRegUserName() ?? '';
-    this.dateFilter = DateUtil.getDateRange(DateUtil.TODAY)!;
+    this.report = new ReportScreen({
+      path: 'tabs/tabs/dashboard/',
+      router,
+      route,
+      receive: { keepVenueWithoutEnterprise: true },
+    });
+    this.loads = this.report.latest();
+  }
+
+  get dateSelected(): string {
+    return this.report.dateKey;
+  }
+
+  get dateFilter(): DateFilters {
+    return this.report.dateFilter;
+  }
+
+  get isMonth(): boolean {
+    return this.report.isMonth;
+  }
+
+  get selectedStoreOrVenue(): ScopeKind {
+    return this.report.scope.selectedStoreOrVenue;
+  }
+
+  get scope(): ReportScope {
+    return this.report.scope;
+  }
+
+  get scopeName(): string {
+    return this.report.scopeName;
   }
 
   ngOnInit(): void {
@@ -199,79 +168,16 @@ export class DashboardPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Every entry loads today, or the date key of a filter result the address carries. */
   ionViewWillEnter(): void {
-    this.venueArray = LocalStorageService.getAllVenueDetails();
-    this.initDate();
-    this.getFilterData();
-    if (Util.isEmpty(this.dateSelected)) {
-      this.dateSelected = 'Today';
-    }
-    this.onDateSelect(this.dateSelected!);
-  }
-
-  initDate(): void {
-    this.dateFilter = DateUtil.getDateRange(DateUtil.TODAY)!;
-    this.dateSelected = 'Today';
-  }
-
-  /** Applies the filter result the route carries; anything unreadable changes nothing. */
-  getFilterData(): void {
-    const before = this.scope;
-    const after = receiveFilterResult(before, extrasOf(this.route.snapshot), this.venueArray, {
-      keepVenueWithoutEnterprise: true,
-    });
-    if (after === before) {
-      return;
-    }
-    this.selectedStoreOrVenue = after.selectedStoreOrVenue;
-    this.store = after.store;
-    this.storeIdInFilter = after.storeIdInFilter;
-    this.venue = after.venue;
-    this.dateSelected = after.dateSelected;
-  }
-
-  /** The scope as the shared rules read it. */
-  get scope(): ReportScope {
-    return {
-      ...initialScope(),
-      selectedStoreOrVenue: this.selectedStoreOrVenue,
-      store: this.store,
-      storeIdInFilter: this.storeIdInFilter,
-      venue: this.venue,
-      dateSelected: this.dateSelected,
-    };
-  }
-
-  get scopeName(): string {
-    return scopeLabel(this.scope);
+    this.report.chooseDate('Today');
+    this.report.receive();
+    this.onDateSelect(this.report.dateKey);
   }
 
   onDateSelect(key: string): void {
-    const choice = DATE_OPTIONS[key] ?? DATE_OPTIONS['Today'];
-    this.dateFilter = DateUtil.getDateRange(choice.option)!;
-    this.isMonth = choice.isMonth;
-    this.dateSelected = DATE_OPTIONS[key] ? key : 'Today';
+    this.report.chooseDate(key);
     this.getApi();
-  }
-
-  /** A calendar entry: closes the list, then loads the chosen range. */
-  chooseDate(key: string, fab: CalendarFab): void {
-    this.closeFab(fab);
-    this.onDateSelect(key);
-  }
-
-  /** The calendar button opens and closes its list by itself; the backdrop follows what it did. */
-  followFab(fab: CalendarFab): void {
-    setTimeout(() => {
-      this.isFabOpen = fab.activated === true;
-      this.changeDetector?.markForCheck();
-    });
-  }
-
-  /** Every button of the list also toggles the list itself, so the close comes after that. */
-  closeFab(fab: CalendarFab): void {
-    this.isFabOpen = false;
-    setTimeout(() => void fab.close());
   }
 
   getApi(): void {
@@ -279,14 +185,12 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.isPeriodicDaily = false;
     this.isHourly = false;
     this.reset();
-    const load = this.loads.next();
-    // A reply may settle outside Angular's zone: each one asks for the screen to be drawn again.
-    const render = () => this.changeDetector?.markForCheck();
-    void this.getSalesAndProfitDetails(load).finally(render);
-    void this.getPeriodicSales(load).finally(render);
-    void this.getHourlySales(load).finally(render);
-    void this.getTender(load).finally(render);
-    void this.getTopAndBottomSeller(load).finally(render);
+    const load = this.loads.begin();
+    void this.getSalesAndProfitDetails(load);
+    void this.getPeriodicSales(load);
+    void this.getHourlySales(load);
+    void this.getTender(load);
+    void this.getTopAndBottomSeller(load);
   }
 
   reset(): void {
@@ -303,9 +207,8 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.topAndBottom = {};
   }
 
-  refresh(event: { target: { complete(): void } } | Event): void {
+  refresh(): void {
     this.getApi();
-    setTimeout(() => (event.target as unknown as { complete(): void }).complete(), 100);
   }
 
   presentPopover(ev: Event): Promise<void> {
@@ -317,14 +220,12 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   navigateToFilterScreen(): void {
-    void this.router.navigate(['filter'], {
-      state: { parent: 'tabs/tabs/dashboard/', dateSelected: this.dateSelected },
-    });
+    this.report.openFilter();
   }
 
   // The five reports
 
-  async getSalesAndProfitDetails(load = this.loads.latest): Promise<void> {
+  async getSalesAndProfitDetails(load: RequestTicket = this.loads.begin()): Promise<void> {
     this.salesResult = {};
     this.isLoadingSale = true;
     const reply: Reply = await this.webServices.postWebRequest(
@@ -332,39 +233,38 @@ export class DashboardPage implements OnInit, OnDestroy {
       salesRequestBody(this.dateFilter, this.scope),
       WebServices.analytics,
     );
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    try {
-      if (Util.isEmpty(reply)) {
-        return;
+    load.apply(() => {
+      try {
+        if (Util.isEmpty(reply)) {
+          return;
+        }
+        const list: unknown = reply!['firstInterval']['result'];
+        if (!Array.isArray(list)) {
+          throw new TypeError('The sales reply has no result list');
+        }
+        if (list.length === 0) {
+          this.salesResult = undefined;
+          return;
+        }
+        const first: unknown = list[0];
+        this.salesResult = isRecord(first) ? first : {};
+        const average = this.salesResult['averageAmountPerTransaction'];
+        if (!isFiniteNumber(average)) {
+          throw new TypeError('The sales figures have no average amount per transaction');
+        }
+        if (formatNumber(Number(average), LOCALE, '1.0-3').length > 9) {
+          this.isLargeAmount = true;
+        }
+      } catch (error) {
+        Util.logError(error);
+      } finally {
+        this.isLoading = false;
+        this.isLoadingSale = false;
       }
-      const list: unknown = reply!['firstInterval']['result'];
-      if (!Array.isArray(list)) {
-        throw new TypeError('The sales reply has no result list');
-      }
-      if (list.length === 0) {
-        this.salesResult = undefined;
-        return;
-      }
-      const first: unknown = list[0];
-      this.salesResult = isRecord(first) ? first : {};
-      const average = this.salesResult['averageAmountPerTransaction'];
-      if (!isFiniteNumber(average)) {
-        throw new TypeError('The sales figures have no average amount per transaction');
-      }
-      if (formatNumber(Number(average), LOCALE, '1.0-3').length > 9) {
-        this.isLargeAmount = true;
-      }
-    } catch (error) {
-      Util.logError(error);
-    } finally {
-      this.isLoading = false;
-      this.isLoadingSale = false;
-    }
+    });
   }
 
-  async getPeriodicSales(load = this.loads.latest): Promise<void> {
+  async getPeriodicSales(load: RequestTicket = this.loads.begin()): Promise<void> {
     this.clearDailySeries();
     this.periodicSalesAndCogs = {};
     this.isPeriodicDaily = false;
@@ -376,37 +276,36 @@ export class DashboardPage implements OnInit, OnDestroy {
         this.scope,
       ),
     );
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    if (Util.isEmpty(reply)) {
-      this.isLoading = false;
-      return;
-    }
-    try {
-      const result = this.periodicResult(reply);
-      if (!result) {
+    load.apply(() => {
+      if (Util.isEmpty(reply)) {
+        this.isLoading = false;
         return;
       }
-      this.isPeriodicDaily = true;
-      const daily = result.dailyResult;
-      this.periodicSalesAndCogs = daily;
-      if (daily !== undefined) {
-        const series = dailySeries(daily);
-        this.dailySalesDateArray = series.labels;
-        this.PeriodicSalesArray = series.sales;
-        this.PeriodicCogsArray = series.cogs;
-        this.getSalesCogsChart();
+      try {
+        const result = this.periodicResult(reply);
+        if (!result) {
+          return;
+        }
+        this.isPeriodicDaily = true;
+        const daily = result.dailyResult;
+        this.periodicSalesAndCogs = daily;
+        if (daily !== undefined) {
+          const series = dailySeries(daily);
+          this.dailySalesDateArray = series.labels;
+          this.PeriodicSalesArray = series.sales;
+          this.PeriodicCogsArray = series.cogs;
+          this.getSalesCogsChart();
+        }
+      } catch (error) {
+        // A reply that cannot be read leaves the card blank, not half drawn.
+        this.clearDailySeries();
+        this.isPeriodicDaily = false;
+        Util.logError(error);
       }
-    } catch (error) {
-      // A reply that cannot be read leaves the card blank, not half drawn.
-      this.clearDailySeries();
-      this.isPeriodicDaily = false;
-      Util.logError(error);
-    }
+    });
   }
 
-  async getHourlySales(load = this.loads.latest): Promise<void> {
+  async getHourlySales(load: RequestTicket = this.loads.begin()): Promise<void> {
     this.hourlySales = {};
     this.clearHourlySeries();
     this.isHourly = false;
@@ -414,82 +313,80 @@ export class DashboardPage implements OnInit, OnDestroy {
       SvBaseAPI.getPeriodicSalesUrl(),
       salesOrTenderRequestBody(this.dateFilter, this.scope),
     );
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    this.isLoading = false;
-    if (Util.isEmpty(reply)) {
-      this.clearHourlySeries();
-      this.hourlySales = {};
-      return;
-    }
-    try {
-      const result = this.periodicResult(reply);
-      if (!result) {
+    load.apply(() => {
+      this.isLoading = false;
+      if (Util.isEmpty(reply)) {
+        this.clearHourlySeries();
+        this.hourlySales = {};
         return;
       }
-      const hourly = result.hourlyResult;
-      this.hourlySales = hourly;
-      if (hourly !== undefined) {
-        this.isHourly = true;
-        const series = hourlySeries(hourly);
-        this.hourlySalesBarChatArray = series.amounts;
-        this.hoursArray = series.hours;
-        this.getBubbleChart();
+      try {
+        const result = this.periodicResult(reply);
+        if (!result) {
+          return;
+        }
+        const hourly = result.hourlyResult;
+        this.hourlySales = hourly;
+        if (hourly !== undefined) {
+          this.isHourly = true;
+          const series = hourlySeries(hourly);
+          this.hourlySalesBarChatArray = series.amounts;
+          this.hoursArray = series.hours;
+          this.getBubbleChart();
+        }
+      } catch (error) {
+        this.clearHourlySeries();
+        this.hourlySales = {};
+        this.isHourly = false;
+        Util.logError(error);
       }
-    } catch (error) {
-      this.clearHourlySeries();
-      this.hourlySales = {};
-      this.isHourly = false;
-      Util.logError(error);
-    }
+    });
   }
 
-  async getTender(load = this.loads.latest): Promise<void> {
+  async getTender(load: RequestTicket = this.loads.begin()): Promise<void> {
     this.clearTenderSeries();
     this.tender = {};
     const reply: Reply = await this.webServices.postWebRequest(
       SvBaseAPI.getTenderUrl(),
       salesOrTenderRequestBody(this.dateFilter, this.scope),
     );
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    let drawn = false;
-    try {
-      if (Util.isEmpty(reply)) {
+    load.apply(() => {
+      let drawn = false;
+      try {
+        if (Util.isEmpty(reply)) {
+          this.isLoading = false;
+          return;
+        }
+        const report = reply as LegacyReport<TenderResult>;
+        const status = legacyStatus(report);
+        if (status === 'refused') {
+          this.isLoading = false;
+        }
+        if (status !== 'accepted' || report.result === undefined) {
+          return;
+        }
+        this.tender = { result: report.result };
+        const series = tenderSeries(report.result);
+        this.tenderArray = series.tenderTypes;
+        this.tenderAmountArray = series.tenderAmounts;
+        this.tenderCardArray = series.cardTypes;
+        this.tenderCardAmountArray = series.cardAmounts;
+        this.getDoughnutChart();
+        drawn = true;
+      } catch (error) {
         this.isLoading = false;
-        return;
+        this.clearTenderSeries();
+        Util.logError(error);
+      } finally {
+        // A failed request must not leave the previous period's rings on screen.
+        if (!drawn) {
+          this.clearDoughnuts();
+        }
       }
-      const report = reply as LegacyReport<TenderResult>;
-      const status = legacyStatus(report);
-      if (status === 'refused') {
-        this.isLoading = false;
-      }
-      if (status !== 'accepted' || report.result === undefined) {
-        return;
-      }
-      this.tender = { result: report.result };
-      const series = tenderSeries(report.result);
-      this.tenderArray = series.tenderTypes;
-      this.tenderAmountArray = series.tenderAmounts;
-      this.tenderCardArray = series.cardTypes;
-      this.tenderCardAmountArray = series.cardAmounts;
-      this.getDoughnutChart();
-      drawn = true;
-    } catch (error) {
-      this.isLoading = false;
-      this.clearTenderSeries();
-      Util.logError(error);
-    } finally {
-      // A failed request must not leave the previous period's rings on screen.
-      if (!drawn) {
-        this.clearDoughnuts();
-      }
-    }
+    });
   }
 
-  async getTopAndBottomSeller(load = this.loads.latest): Promise<void> {
+  async getTopAndBottomSeller(load: RequestTicket = this.loads.begin()): Promise<void> {
     this.top_product = {};
     this.top_dept = {};
     this.topAndBottom = {};
@@ -497,35 +394,34 @@ export class DashboardPage implements OnInit, OnDestroy {
       SvBaseAPI.getBestSellerUrl(),
       topAndBottomRequestBody(this.dateFilter, this.scope),
     );
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    if (Util.isEmpty(reply)) {
-      this.isLoading = false;
-      return;
-    }
-    try {
-      const report = reply as LegacyReport<Record<string, any>>;
-      if (legacyStatus(report) !== 'accepted' || report.result === undefined) {
+    load.apply(() => {
+      if (Util.isEmpty(reply)) {
+        this.isLoading = false;
         return;
       }
-      this.topAndBottom = report.result;
-      const topFive = report.result['dateRangeOne']['topFiveData'];
-      const products: unknown = topFive['products'];
-      const departments: unknown = topFive['departments'];
-      if (!Array.isArray(products)) {
-        throw new TypeError('The best-seller reply has no product list');
+      try {
+        const report = reply as LegacyReport<Record<string, any>>;
+        if (legacyStatus(report) !== 'accepted' || report.result === undefined) {
+          return;
+        }
+        this.topAndBottom = report.result;
+        const topFive = report.result['dateRangeOne']['topFiveData'];
+        const products: unknown = topFive['products'];
+        const departments: unknown = topFive['departments'];
+        if (!Array.isArray(products)) {
+          throw new TypeError('The best-seller reply has no product list');
+        }
+        // The product is shown even when the department list is missing.
+        this.top_product = products[0];
+        if (!Array.isArray(departments)) {
+          throw new TypeError('The best-seller reply has no department list');
+        }
+        this.top_dept = departments[0];
+      } catch (error) {
+        this.isLoading = false;
+        Util.logError(error);
       }
-      // The product is shown even when the department list is missing.
-      this.top_product = products[0];
-      if (!Array.isArray(departments)) {
-        throw new TypeError('The best-seller reply has no department list');
-      }
-      this.top_dept = departments[0];
-    } catch (error) {
-      this.isLoading = false;
-      Util.logError(error);
-    }
+    });
   }
 
   /**
@@ -600,7 +496,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return undefined;
     }
-    this.changeDetector?.detectChanges();
+    this.view?.detectChanges();
     const canvas = this[name]?.nativeElement;
     if (canvas) {
       Chart.getChart(canvas)?.destroy();
@@ -631,7 +527,12 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** "$" and the amount with two decimals and digit grouping; an absent amount leaves "$" alone. */
   money(value: unknown, prefix = '$'): string {
-    return isFiniteNumber(value) ? prefix + formatNumber(Number(value), LOCALE, '1.2-2') : prefix;
+    return money(value, prefix);
+  }
+
+  /** A count or quantity as sent; nothing for a value that cannot be shown as a figure. */
+  asSent(value: unknown): string {
+    return asSent(value);
   }
 
   /** True when no sales record, no daily list and no hourly result are held. */

@@ -7,13 +7,13 @@ import { DirectoryChain } from '../../../providers/directory-chain/directory-cha
 import { PlatformStore, StoreDetail } from '../../model/store';
 import { ENTERPRISE_NAME, VenueDetails } from '../../model/venue';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
+import { viewRedraw } from '../../../providers/report-kit/redraw';
 import {
-  FilterResult,
   SCOPE_ENTERPRISE,
   SCOPE_STORE,
   SCOPE_VENUE,
   ScopeKind,
-  optionalChangeDetector,
+  encodeFilterResult,
 } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
@@ -76,7 +76,7 @@ export class FilterPage implements OnInit {
   private readonly openedWith: Record<string, unknown>;
   /** The same store and venue fetch that sign-in runs. */
   private readonly directory: DirectoryChain;
-  private readonly changeDetector = optionalChangeDetector();
+  private readonly redraw = viewRedraw();
 
   constructor(
     private readonly router: Router,
@@ -148,17 +148,12 @@ export class FilterPage implements OnInit {
 
   /** The text handed back as the caller's extras segment. */
   filterResultText(): string {
-    const store =
-      Object.keys(this.store).length > 0
-        ? { ...this.store, logo: '', promotionalImage: '' }
-        : this.store;
-    const queryParams: FilterResult = {
-      store,
+    return encodeFilterResult({
+      store: this.store,
       venue: this.venue,
       selectedStoreOrVenue: this.selectedStoreOrVenue,
       dateSelected: this.dateSelected,
-    };
-    return JSON.stringify({ queryParams });
+    });
   }
 
   applyFilter(): void {
@@ -167,9 +162,11 @@ export class FilterPage implements OnInit {
       ? this.parentScreen
       : FILTER_PARENTS[0];
     const segments = parent.split('/').filter((segment) => segment !== '');
-    // As a list item the text is encoded as one segment, whatever characters it holds.
+    // As a list item the text is encoded as one segment, whatever characters it holds. The
+    // filter's place in the history is taken by the caller's new address, and the caller's
+    // screen at its old address gives way to the one at the new: one screen per tab remains.
     this.router
-      .navigate([...segments, this.filterResultText()])
+      .navigate([...segments, this.filterResultText()], { replaceUrl: true })
       .catch((error) => Util.logError(error));
   }
 
@@ -192,8 +189,7 @@ export class FilterPage implements OnInit {
     } finally {
       this.getStoreFilter();
       this.getVenueFilter();
-      // The replies may settle outside Angular's zone.
-      this.changeDetector?.markForCheck();
+      this.redraw();
       (event.target as unknown as { complete(): void }).complete();
     }
   }

@@ -1,0 +1,65 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { filterOutline } from 'ionicons/icons';
+
+/**
+ * The row under a report screen's toolbar: the date chip, the scope chip (hidden while the
+ * screen loads) and the filter button.
+ */
+@Component({
+  selector: 'app-report-chips',
+  imports: [IonChip, IonButton, IonIcon],
+  template: `
+    <div class="chip-row">
+      <ion-chip class="chip-label" id="date-chip" [outline]="true">{{ dateText }}</ion-chip>
+      @if (showScope) {
+        <ion-chip class="chip-label" id="scope-chip" [outline]="true">{{ scopeText }}</ion-chip>
+      }
+      <ng-content></ng-content>
+      @if (showFilter) {
+        <ion-button
+          class="filter-button"
+          fill="clear"
+          aria-label="Filter"
+          id="filter-button"
+          (click)="openFilter.emit()"
+        >
+          <ion-icon slot="icon-only" name="filter-outline"></ion-icon>
+        </ion-button>
+      }
+    </div>
+  `,
+  styles: `
+    .chip-row {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      padding: 0 8px 4px 12px;
+      min-height: 40px;
+      background: var(--ion-toolbar-background, var(--ion-background-color, #fff));
+    }
+    .chip-label {
+      pointer-events: none;
+      margin: 0;
+      height: 26px;
+      font-size: 12px;
+    }
+    .filter-button {
+      margin-left: auto;
+    }
+  `,
+})
+export class ReportChipsComponent {
+  @Input() dateText = '';
+  @Input() scopeText = '';
+  @Input() showScope = true;
+  @Input() showFilter = true;
+  @Output() readonly openFilter = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ filterOutline });
+  }
+}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { DateFabComponent } from './date-fab.component';
+import { NoDataComponent } from './no-data.component';
+import { PullRefreshDirective } from './pull-refresh.directive';
+import { ReportChipsComponent } from './report-chips.component';
+
+const PARTS = [
+  ReportChipsComponent,
+  DateFabComponent,
+  NoDataComponent,
+  PullRefreshDirective,
+  IonRefresher,
+  IonRefresherContent,
+];
+
+/**
+ * The parts every report screen's template shares: the chip row with the filter button, the
+ * calendar button, the empty state and the pull-to-refresh.
+ */
+@NgModule({
+  imports: PARTS,
+  exports: PARTS,
+})
+export class ReportKitModule {}

@@ -1,0 +1,112 @@
+import { formatDate, formatNumber } from '@angular/common';
+
+/** Figures are shown in US English: two decimals, digit grouping. */
+export const FIGURE_LOCALE = 'en-US';
+
+/** The value as a finite number (numbers and numeric texts alike); nothing otherwise. */
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+export function isFiniteNumber(value: unknown): boolean {
+  return toNumber(value) !== undefined;
+}
+
+/**
+ * The value when it can be shown as a figure: a finite number no larger than the integers
+ * held exactly (beyond that a figure would read as an exponent or lose its digits).
+ */
+function showable(value: unknown): number | undefined {
+  const number = toNumber(value);
+  return number !== undefined && Math.abs(number) <= Number.MAX_SAFE_INTEGER ? number : undefined;
+}
+
+/** The value as the server sent it when it is a showable number; empty otherwise. */
+export function asSent(value: unknown): string {
+  return showable(value) === undefined ? '' : String(value).trim();
+}
+
+/**
+ * Rounds half away from zero, as people do (12.5 → 13, -2.5 → -3); `Math.round` would give
+ * -2 for -2.5. A tiny nudge keeps 1.005 from reading as 1.00499….
+ */
+export function roundHalfAway(value: number, decimals = 0): number {
+  if (!Number.isFinite(value)) {
+    return value;
+  }
+  const factor = 10 ** decimals;
+  const scaled = Math.abs(value) * factor;
+  const rounded = Math.round(scaled + scaled * Number.EPSILON) / factor;
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
+/**
+ * A figure with grouping, `minDecimals` to `maxDecimals` decimals (rounded half away from
+ * zero); empty for anything that is not a showable number, so no "NaN", "Infinity" or
+ * exponent reaches the screen.
+ */
+export function figure(value: unknown, minDecimals = 0, maxDecimals = minDecimals): string {
+  const number = showable(value);
+  if (number === undefined) {
+    return '';
+  }
+  const rounded = roundHalfAway(number, maxDecimals);
+  return formatNumber(rounded, FIGURE_LOCALE, `1.${minDecimals}-${maxDecimals}`);
+}
+
+/**
+ * Money: the screen's prefix ("$", "$ ", "+", "+$", "+ $" or none) and the amount with two
+ * decimals and grouping. An amount that is absent or not a finite number leaves the prefix
+ * alone.
+ */
+export function money(value: unknown, prefix = '$'): string {
+  return prefix + figure(value, 2, 2);
+}
+
+/** A percentage with two decimals and "%"; empty for a value that is not a finite number. */
+export function percent(value: unknown, decimals = 2): string {
+  const text = figure(value, decimals, decimals);
+  return text === '' ? '' : text + '%';
+}
+
+/** In each word the first letter in upper case and the rest in lower case. */
+export function titleCase(value: unknown): string {
+  if (typeof value !== 'string') {
+    return value === null || value === undefined ? '' : titleCase(String(value));
+  }
+  return value.replace(
+    /\S+/g,
+    (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
+  );
+}
+
+/** Epoch values below this are seconds; at or above it, milliseconds (year 5138 in seconds). */
+const SECONDS_LIMIT = 1e11;
+
+/** A date given as epoch seconds, epoch milliseconds or ISO text; nothing when unreadable. */
+export function toDate(value: unknown): Date | undefined {
+  const number =
+    typeof value === 'string' && !/^\s*-?\d+(\.\d+)?\s*$/.test(value) ? undefined : toNumber(value);
+  let date: Date | undefined;
+  if (number !== undefined) {
+    date = new Date(Math.abs(number) < SECONDS_LIMIT ? number * 1000 : number);
+  } else if (typeof value === 'string' && value.trim() !== '') {
+    date = new Date(value);
+  } else if (value instanceof Date) {
+    date = value;
+  }
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+/** A date in a named Angular format ("mediumDate", "shortTime"…) in the device's zone; empty when unreadable. */
+export function dateText(value: unknown, format: string): string {
+  const date = toDate(value);
+  return date ? formatDate(date, format, FIGURE_LOCALE) : '';
+}

@@ -1,0 +1,37 @@
+import { LatestRequest } from './latest-request';
+
+describe('LatestRequest', () => {
+  it('applies only the newest reply of its kind and redraws when it does', async () => {
+    const redraw = vi.fn();
+    const sales = new LatestRequest(redraw);
+    const shown: string[] = [];
+    let answerOld!: (reply: string) => void;
+    const old = sales.run(
+      () => new Promise<string>((resolve) => (answerOld = resolve)),
+      (reply) => shown.push(reply),
+    );
+    const newer = sales.run(
+      async () => 'new',
+      (reply) => shown.push(reply),
+    );
+    expect(await newer).toBe(true);
+    answerOld('old');
+    expect(await old).toBe(false);
+    expect(shown).toEqual(['new']);
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the app running when a reader throws on a malformed reply', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const redraw = vi.fn();
+    const applied = await new LatestRequest(redraw).run(
+      async () => null,
+      () => {
+        throw new TypeError('no result');
+      },
+    );
+    expect(applied).toBe(true);
+    expect(redraw).toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});
