@@ -1,4 +1,4 @@
-import { listedFees, rateText, toFeeDetails } from './fee-replies';
+import { listedFees, rateText, tenderChips, toFeeDetails } from './fee-replies';
 
 describe('fee replies', () => {
   it('copies the fields in order and the rate only when there is one', () => {
@@ -49,5 +49,15 @@ describe('fee replies', () => {
     [undefined, ''],
   ])('shows the rate %j as %j', (rate, text) => {
     expect(rateText(rate)).toBe(text);
+  });
+
+  it('shows a chip per tender that is not null, in title case', () => {
+    expect(tenderChips(['CREDIT', null, 'SPLIT TENDER', 'EBT'])).toEqual([
+      'Credit',
+      'Split Tender',
+      'Ebt',
+    ]);
+    expect(tenderChips(undefined)).toEqual([]);
+    expect(tenderChips('CREDIT')).toEqual([]);
   });
 });

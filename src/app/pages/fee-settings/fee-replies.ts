@@ -1,12 +1,6 @@
 import { FeeDetails, Rate } from '../../model/fee-details';
-import { SvApiKeys } from '../../../providers/sv-api-keys/sv-api-keys';
-
-/** The fee types the list shows: the tender-based ones. */
-export const LISTED_FEE_TYPES: readonly string[] = [
-  SvApiKeys.TAG_SEAMLESS_EDGE,
-  SvApiKeys.TAG_TENDER__FEE,
-  SvApiKeys.TAG_REBATE_FEE,
-];
+import { titleCase } from '../../../providers/report-kit/format';
+import { hasTenders } from './fee-vocabulary';
 
 /** The fee record of one reply element, fields in list order; the rate only when it has one. */
 export function toFeeDetails(element: Record<string, any>): FeeDetails {
@@ -25,12 +19,12 @@ export function toFeeDetails(element: Record<string, any>): FeeDetails {
   return fee;
 }
 
-/** The records of a page that the list shows; elements that are not records are skipped. */
+/** The tender-based fees of a page, the ones the list shows; non-records are skipped. */
 export function listedFees(data: unknown[]): FeeDetails[] {
   return data
     .filter((element) => element !== null && typeof element === 'object')
     .map((element) => toFeeDetails(element as Record<string, any>))
-    .filter((fee) => LISTED_FEE_TYPES.includes(fee.type as string));
+    .filter((fee) => hasTenders(fee.type));
 }
 
 /** "$1.5" for an amount, "2.50%" for a percentage, the value as received; else nothing. */
@@ -42,4 +36,11 @@ export function rateText(rate: Rate | undefined): string {
     return '$' + String(rate.value);
   }
   return rate.type === 'Percentage' ? String(rate.value) + '%' : '';
+}
+
+/** One chip per tender key that is not null, in list order, in title case. */
+export function tenderChips(tenders: unknown): string[] {
+  return Array.isArray(tenders)
+    ? tenders.filter((key) => typeof key === 'string').map((key) => titleCase(key))
+    : [];
 }
