@@ -1,17 +1,16 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { enrolAndSignIn } from './support/sign-in';
-import { FEES_PATH, openFromMenu, requestsTo, settle, snapshot } from './support/store-admin';
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-function cardOf(page: Page, name: string): Locator {
-  return page.locator('app-fee-settings ion-card.fee-card').filter({
-    has: page.locator('.fee-name', { hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) }),
-  });
-}
+import {
+  FEES_PATH,
+  feeCard as cardOf,
+  openFromMenu,
+  requestsTo,
+  settle,
+  snapshot,
+} from './support/store-admin';
 
 function dialog(page: Page) {
   const modal = page.locator('ion-modal app-fee-update-pop-over');
@@ -96,7 +95,11 @@ const EDITS: [string, string, number, (form: Form, page: Page) => Promise<void>,
     706,
     async (form) => {
       await form.name.click();
-      for (let i = 0; i < 'Wallet Rebate'.length; i++) await form.name.press('Backspace');
+      await form.name.press('End');
+      // Letter by letter, down to an empty field.
+      for (const key of Array<string>('Wallet Rebate'.length).fill('Backspace')) {
+        await form.name.press(key);
+      }
       await expect(form.name).toHaveValue('');
     },
     '{}',

@@ -6,6 +6,7 @@ import { enrolAndSignIn } from './support/sign-in';
 import {
   FEES_PATH,
   appToken,
+  feeCard,
   openFromMenu,
   requestsTo,
   settle,
@@ -24,8 +25,6 @@ function feeScreen(page: Page) {
     names: screen.locator('ion-card.fee-card .fee-name'),
   };
 }
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function openFees(page: Page, backoffice: BackOffice) {
   await enrolAndSignIn(page, backoffice);
@@ -78,10 +77,7 @@ test('the fee list reads its three pages in turn, with the app token, and shows 
   expect(names.some((n) => /Cancellation|Delivery/.test(n))).toBe(false);
   expect(names[0].trim()).toBe('Card Processing');
 
-  const card = (name: string) =>
-    fees.cards.filter({
-      has: page.locator('.fee-name', { hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) }),
-    });
+  const card = (name: string) => feeCard(page, name);
   await expect(card('Card Processing').locator('.fee-rate')).toHaveText('2.50%');
   await expect(card('Card Processing').locator('.fee-line')).toHaveText([
     'FeeId: 701',

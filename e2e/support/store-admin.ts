@@ -58,3 +58,12 @@ export async function snapshot(
 ) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The fee list's card of the fee with this name (the list on top). */
+export function feeCard(page: Page, name: string): Locator {
+  return page.locator('app-fee-settings ion-card.fee-card').filter({
+    has: page.locator('.fee-name', { hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) }),
+  });
+}
