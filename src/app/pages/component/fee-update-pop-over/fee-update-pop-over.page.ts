@@ -40,6 +40,8 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
 
   /** The working copy, in place once the fee types are read. */
   FeeDetail: FeeDetails = {};
+  /** What the name field shows: the user's text, even when emptied. */
+  nameText = '';
   ready = false;
   updateFeeDetail: FeeDetails = {};
   feeTypeArray: JsonData[] = [];
@@ -72,6 +74,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
       .subscribe((types) => {
         this.feeTypeArray = Array.isArray(types) ? types : [];
         this.FeeDetail = copy;
+        this.nameText = copy.name ?? '';
         this.ready = true;
         this.tempFeeType = this.feeTypeArray.find((t) => t.key === copy.type) ?? {
           key: '',
@@ -119,6 +122,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   /** An emptied name field leaves the name as it was. */
   changeName(event: Event): void {
     const value = eventValue(event);
+    this.nameText = String(value ?? '');
     if (Util.isEmpty(value)) {
       this.FeeDetail.name = this.parentValue.name;
       delete this.updateFeeDetail.name;
