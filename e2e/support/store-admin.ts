@@ -67,3 +67,39 @@ export function feeCard(page: Page, name: string): Locator {
     has: page.locator('.fee-name', { hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) }),
   });
 }
+
+/** Every value the page's IndexedDB databases hold (the browser's SQLite store among them), as text. */
+export async function indexedDbText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const asText = (value: unknown): string => {
+      if (value instanceof Uint8Array || value instanceof ArrayBuffer) {
+        const bytes = value instanceof Uint8Array ? value : new Uint8Array(value);
+        let out = '';
+        for (const byte of bytes) out += String.fromCharCode(byte);
+        return out;
+      }
+      return JSON.stringify(value, (_key, inner) =>
+        inner instanceof Uint8Array || inner instanceof ArrayBuffer ? asText(inner) : inner,
+      );
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        texts.push(...values.map(asText));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}
