@@ -1,4 +1,5 @@
 import { PlatformUser } from '../../model/employee';
+import { CACHED_CASHIER } from './testing';
 import { isActiveUser, toSearchedUser } from './user-search-replies';
 
 const record: PlatformUser = {
@@ -19,20 +20,7 @@ const record: PlatformUser = {
 describe('a searched user', () => {
   it('maps the record onto the cache row and holds the credentials apart', () => {
     expect(toSearchedUser(record)).toEqual({
-      employee: {
-        UserID: 503,
-        UserName: 'cashier',
-        EmployeeName: 'Casey Till',
-        EmployeeID: 1003,
-        Password: null,
-        EnablePIN: true,
-        PIN: null,
-        RoleID: 9,
-        LeavingDate: null,
-        Status: 'Active',
-        EmployeeType: 'Permanent',
-        Email: 'cashier@demomart.example',
-      },
+      employee: CACHED_CASHIER,
       credentials: { password: record.password, pin: record.pin },
     });
   });
