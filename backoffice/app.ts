@@ -12,9 +12,9 @@ import Fastify, {
   LogController,
 } from 'fastify';
 
-import { BackOfficeConfig, BackOfficeState } from './context';
+import { BackOfficeConfig, BackOfficeState, refuse, requestFault } from './context';
 import { feeRoutes } from './fees';
-import { LEGACY_PREFIX, legacyRoutes } from './legacy';
+import { LEGACY_PREFIX, legacyRefusal, legacyRoutes } from './legacy';
 import { PLATFORM_PREFIX, platformRoutes } from './platform';
 import { employeeRoutes, userSearchRoutes } from './staff';
 import { CONTROL_PREFIX, TestControl } from './test-control';
@@ -87,6 +87,18 @@ export function buildServer(options: BackOfficeOptions = {}): FastifyInstance {
     // Request URLs carry credentials on two paths: our own onResponse line logs them redacted.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
+    // A URL that does not decode, or a path segment too long: answered without echoing the path.
+    frameworkErrors: (error, request, reply) => {
+      const fault = requestFault(error) ?? {
+        status: 400,
+        name: 'bad_request',
+        message: 'Bad Request',
+      };
+      if (pathOf(request.url).startsWith(`${LEGACY_PREFIX}/`)) {
+        return legacyRefusal(reply, fault.status, fault.message);
+      }
+      return refuse(reply, fault.status, fault.name, fault.message);
+    },
   });
 
   app.decorate('backoffice', state);
@@ -186,13 +198,10 @@ export function buildServer(options: BackOfficeOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const fault = requestFault(error);
+    if (fault) return refuse(reply, fault.status, fault.name, fault.message);
     request.log.error({ message: error.message }, 'request failed');
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    return reply.code(status).send({
-      status,
-      error: 'error',
-      description: status === 500 ? 'Internal Server Error' : error.message,
-    });
+    return refuse(reply, 500, 'server_error', 'Internal Server Error');
   });
 
   return app;

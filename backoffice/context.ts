@@ -1,5 +1,6 @@
 /** The running back office's settings and its in-memory state, shared by the route modules. */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { STATUS_CODES } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -109,6 +110,30 @@ export function bodyObject(request: FastifyRequest): Record<string, unknown> | u
 /** A request the handler cannot read; answered with 400 in the family's refusal form. */
 export class BadRequest extends Error {}
 
+/**
+ * What a failed request is answered with when the fault is the request's: a `BadRequest` keeps
+ * its own text; fastify's own 4xx errors (a body over the limit: 413, a URL that does not
+ * decode: 400, a path segment too long: 414) get the status's standard text, never the error's
+ * message, which may echo the request path and the credentials in it. Null for a fault of ours.
+ */
+export function requestFault(error: unknown): RequestFault | null {
+  if (error instanceof BadRequest)
+    return { status: 400, name: 'bad_request', message: error.message };
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    const text = STATUS_CODES[status] ?? 'Bad Request';
+    return { status, name: text.toLowerCase().replace(/\W+/g, '_'), message: text };
+  }
+  return null;
+}
+
+export interface RequestFault {
+  status: number;
+  /** The platform's `error` member: "bad_request", "payload_too_large"… */
+  name: string;
+  message: string;
+}
+
 /** Epoch seconds written as text (legacy report bodies, query parameters): decimal digits. */
 export function epochText(value: unknown, name: string): number {
   if (typeof value === 'string' && /^\d{1,12}$/.test(value)) return Number(value);
@@ -127,10 +152,13 @@ export function epochNumber(value: unknown, name: string): number {
  */
 export function idList(value: unknown, name: string, textOnly = false): string[] | undefined {
   if (value === undefined) return undefined;
-  const valid = (id: unknown) =>
-    typeof id === 'string' || (!textOnly && typeof id === 'number' && Number.isFinite(id));
+  const valid = textOnly
+    ? (id: unknown) => typeof id === 'string' && /^\d+$/.test(id)
+    : (id: unknown) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
   if (Array.isArray(value) && value.every(valid)) return value.map(String);
-  throw new BadRequest(`${name} must be a list of ids${textOnly ? ' written as strings' : ''}`);
+  throw new BadRequest(
+    `${name} must be a list of ids${textOnly ? ' written as strings of digits' : ''}`,
+  );
 }
 
 /** Whether the request declares a JSON body (`Content-Type: application/json`, any parameters). */

@@ -152,6 +152,52 @@ describe('legacy headers', () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.json().status.code).toBe(400);
   });
+
+  // Every report: a date or an id that is not a string of digits is refused, never read as
+  // a scope that matches nothing.
+  const reports: [string, Record<string, unknown>][] = [
+    ['periodicSales/', {}],
+    ['periodicSales/', { groupBy: 'DAILY' }],
+    ['tenderStatistics/', {}],
+    ['topAndBottomSellers/', { category: ['TOP_FIVE_PRODUCTS'] }],
+  ];
+  const badValues: [string, Record<string, unknown>][] = [
+    ['store id "abc"', { storeID: ['abc'] }],
+    ['venue id "10a"', { venueID: ['10a'] }],
+    ['store id " 11"', { storeID: [' 11'] }],
+    ['store id "-11"', { storeID: ['-11'] }],
+    ['store id "1.5"', { storeID: ['1.5'] }],
+    ['an empty store id', { storeID: [''] }],
+    ['a good and a bad store id', { storeID: ['11', 'x'] }],
+    ['fromDate "-1"', { fromDate: '-1' }],
+    ['toDate "1e9"', { toDate: '1e9' }],
+    ['fromDate " 1"', { fromDate: ' 1' }],
+  ];
+  /** HTTP status and status code of a report on today with these fields. */
+  const todaysReport = async (path: string, fields: Record<string, unknown>) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: `${LEGACY}${path}`,
+      headers: legacyHeaders(key),
+      payload: JSON.stringify({
+        fromDate: String(TODAY.from),
+        toDate: String(TODAY.to),
+        ...fields,
+      }),
+    });
+    return [reply.statusCode, reply.json().status.code];
+  };
+  it.each(
+    reports.flatMap(([path, extra]) =>
+      badValues.map(([name, bad]) => [path, name, { ...extra, ...bad }] as const),
+    ),
+  )('%s with %s is refused with 400', async (path, _name, fields) => {
+    expect(await todaysReport(path, fields)).toEqual([400, 400]);
+  });
+
+  it.each(reports)('%s accepts ids and dates written as digits', async (path, extra) => {
+    expect(await todaysReport(path, { ...extra, storeID: ['11'] })).toEqual([200, 0]);
+  });
 });
 
 describe('reports agree with each other and with the transactions', () => {

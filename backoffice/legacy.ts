@@ -9,6 +9,7 @@ import {
   header,
   idList,
   isJsonRequest,
+  requestFault,
 } from './context';
 import {
   dailyResult,
@@ -27,12 +28,20 @@ export const LEGACY_PREFIX = '/legacy/webpos/services/mPOS';
 const OK = { code: 0, message: 'Success' };
 
 /** A legacy table reply: every member a table of rows; `Status` row 0 holds code and message. */
-function tableReply(code: number, message: string, tables: Record<string, unknown[][]> = {}) {
+export function tableReply(
+  code: number,
+  message: string,
+  tables: Record<string, unknown[][]> = {},
+) {
   return { Status: [[code, message]], ...tables };
 }
 
 /** A refusal of a legacy request, in the legacy report envelope. */
-function legacyRefusal(reply: FastifyReply, httpStatus: number, message: string): FastifyReply {
+export function legacyRefusal(
+  reply: FastifyReply,
+  httpStatus: number,
+  message: string,
+): FastifyReply {
   return reply.code(httpStatus).send({ status: { code: httpStatus, message } });
 }
 
@@ -99,7 +108,8 @@ export function legacyRoutes(state: BackOfficeState) {
     });
 
     app.setErrorHandler((error: Error, request, reply) => {
-      if (error instanceof BadRequest) return legacyRefusal(reply, 400, error.message);
+      const fault = requestFault(error);
+      if (fault) return legacyRefusal(reply, fault.status, fault.message);
       request.log.error({ message: error.message }, 'legacy handler failed');
       return legacyRefusal(reply, 500, 'Internal Server Error');
     });

@@ -11,6 +11,7 @@ import {
   idList,
   isJsonRequest,
   refuse,
+  requestFault,
 } from './context';
 import { pagedReply } from './paging';
 import { round2, salesFigures, Scope, selectTransactions } from './reports';
@@ -97,7 +98,8 @@ function directory<T extends { status: string }>(
 export function platformRoutes(state: BackOfficeState) {
   return async (app: FastifyInstance) => {
     app.setErrorHandler((error: Error, request, reply) => {
-      if (error instanceof BadRequest) return refuse(reply, 400, 'bad_request', error.message);
+      const fault = requestFault(error);
+      if (fault) return refuse(reply, fault.status, fault.name, fault.message);
       request.log.error({ message: error.message }, 'platform handler failed');
       return refuse(reply, 500, 'server_error', 'Internal Server Error');
     });

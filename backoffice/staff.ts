@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isDigest } from './credentials';
 import { BackOfficeState, BadRequest, bodyObject, header, isJsonRequest } from './context';
+import { tableReply } from './legacy';
 import { pagedReply } from './paging';
 import { bearerUser } from './platform';
 import { Employee } from './sample-business';
@@ -21,10 +22,6 @@ export const EMPLOYEE_CODE = {
 } as const;
 
 const MAX_ROLE_ID = 16;
-
-function tableReply(code: number, message: string, tables: Record<string, unknown[][]> = {}) {
-  return { Status: [[code, message]], ...tables };
-}
 
 // User search
 

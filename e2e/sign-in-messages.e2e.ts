@@ -6,6 +6,7 @@ import {
   Enrolment,
   fieldMessage,
   loginScreen,
+  openEnrolment,
   registerScreen,
   sampleEnrolment,
   submitEnrolment,
@@ -18,12 +19,6 @@ const SIGN_IN_KEYS = ['login_username', 'user_id', 'role_id', 'margin_threshold'
 const SOMETHING_WRONG = 'Something went wrong please try again!';
 
 type Screen = ReturnType<typeof registerScreen> | ReturnType<typeof loginScreen>;
-
-async function openEnrolment(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/register$/, { timeout: 10_000 });
-  await expect(registerScreen(page).button).toBeVisible();
-}
 
 /** Exactly one message on the screen, in its place; the button shows its label again. */
 async function expectOnlyMessage(

@@ -2,24 +2,13 @@
 // Usage: node scripts/build.mjs <local|live|uat|beta> [extra ng build options]
 import { spawnSync } from 'node:child_process';
 
+import { buildSettings } from './build-settings.mjs';
+
 const [flavour = 'local', ...extraArgs] = process.argv.slice(2);
-const upper = flavour.toUpperCase();
-const settings = {
-  BUILD_PLATFORM_HOST: process.env[`TALLYO_${upper}_PLATFORM_HOST`] ?? '',
-  BUILD_LEGACY_HOST: process.env[`TALLYO_${upper}_LEGACY_HOST`] ?? '',
-  BUILD_OAUTH_PASSWORD:
-    process.env.OAUTH_PASSWORD ?? (flavour === 'local' ? 'local-stand-in-secret' : ''),
-};
-if (flavour !== 'local') {
-  const missing = Object.entries(settings)
-    .filter(([, value]) => !value)
-    .map(([name]) =>
-      name.replace('BUILD_', '').replace(/^(PLATFORM|LEGACY)/, `TALLYO_${upper}_$1`),
-    );
-  if (missing.length) {
-    console.error(`Missing build settings for ${flavour}: ${missing.join(', ')}`);
-    process.exit(1);
-  }
+const { settings, problems } = buildSettings(flavour, process.env);
+if (problems.length) {
+  console.error(`Cannot build ${flavour}:\n${problems.map((line) => `  - ${line}`).join('\n')}`);
+  process.exit(1);
 }
 const defines = Object.entries(settings).flatMap(([name, value]) => [
   '--define',

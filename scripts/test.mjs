@@ -62,6 +62,17 @@ function ngTest(name, resultFile, extraArgs = [], env = {}) {
 // App unit tests.
 ngTest('unit tests', 'unit.json');
 
+// The date ranges again in a zone without daylight saving and in one east of UTC with its own
+// change days (the run above is New York's).
+for (const zone of ['America/Bogota', 'Europe/Paris']) {
+  ngTest(
+    `date tests in ${zone}`,
+    `dates-${zone.split('/')[1].toLowerCase()}.json`,
+    ['--include=src/providers/date-util/date-util.spec.ts'],
+    { TZ: zone },
+  );
+}
+
 // Specs that need a real browser (the WASM SQLite store), in Debian's Chromium.
 ngTest(
   'browser unit tests',
@@ -70,22 +81,28 @@ ngTest(
   { CHROME_BIN: process.env.CHROME_PATH || '/usr/bin/chromium' },
 );
 
+/** One Vitest run of a config outside the app, counted from its JSON report. */
+function vitest(name, config, resultFile) {
+  const file = `${resultsDir}/${resultFile}`;
+  const status = run('npx', [
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=json',
+    '--reporter=default',
+    `--outputFile=${file}`,
+  ]);
+  addVitest(status, file, name);
+}
+
 // Back office tests.
 if (existsSync('backoffice/vitest.config.ts')) {
-  addVitest(
-    run('npx', [
-      'vitest',
-      'run',
-      '--config',
-      'backoffice/vitest.config.ts',
-      '--reporter=json',
-      '--reporter=default',
-      `--outputFile=${resultsDir}/backoffice.json`,
-    ]),
-    `${resultsDir}/backoffice.json`,
-    'back office tests',
-  );
+  vitest('back office tests', 'backoffice/vitest.config.ts', 'backoffice.json');
 }
+
+// Tests of the build and test scripts.
+vitest('script tests', 'scripts/vitest.config.mjs', 'scripts.json');
 
 // End-to-end tests against a fresh local build.
 if (run('npm', ['run', 'build']) !== 0) {

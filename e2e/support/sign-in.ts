@@ -61,14 +61,26 @@ export async function sampleEnrolment(backoffice: BackOffice): Promise<Enrolment
   };
 }
 
-/** Fills the enrolment form (the screen must be shown) and presses Register. */
-export async function submitEnrolment(page: Page, enrolment: Enrolment): Promise<void> {
+/** Opens the app on a fresh browser context and waits for the enrolment screen. */
+export async function openEnrolment(page: Page): Promise<void> {
+  await page.goto('/');
+  // The launch screen moves on after 2000 ms.
+  await expect(page).toHaveURL(/\/register$/, { timeout: 10_000 });
+  await expect(registerScreen(page).button).toBeVisible();
+}
+
+/** Fills the enrolment form (the screen must be shown) and presses Register (or `press`es it). */
+export async function submitEnrolment(
+  page: Page,
+  enrolment: Enrolment,
+  press: (button: Locator) => Promise<void> = (button) => button.click(),
+): Promise<void> {
   const form = registerScreen(page);
   await form.userName.fill(enrolment.userName);
   await form.password.fill(enrolment.password);
   await form.companyCode.fill(enrolment.companyCode);
   await form.licensedRegister.fill(enrolment.licensedRegister);
-  await form.button.click();
+  await press(form.button);
 }
 
 /** Fills the sign-in form (the screen must be shown) and presses Login. */

@@ -313,6 +313,43 @@ describe('LoginPage', () => {
     expect(page.isLoading).toBe(false);
   });
 
+  it('runs one attempt at a time: a press while one is under way sends nothing', async () => {
+    enrolled();
+    const { page, web, router } = setUp({ login: admitted(), stores: STORES, venues: VENUES });
+    let openDashboard!: (done: boolean) => void;
+    router.navigateByUrl.mockImplementation(
+      () => new Promise<boolean>((resolve) => (openDashboard = resolve)),
+    );
+    page.loginCredentials.password = 'pw';
+    const first = page.login();
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
+    expect(page.submit.busy()).toBe(true);
+    await page.login();
+    await page.login();
+    openDashboard(true);
+    await first;
+    expect(page.submit.busy()).toBe(false);
+    expect(web.getWebRequest.mock.calls.filter(([url]) => url.includes('/empLogin/'))).toHaveLength(
+      1,
+    );
+    expect(web.getAppOauthAccessToken).toHaveBeenCalledTimes(1);
+    expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+
+    // Once it has ended, the next press starts a new attempt.
+    router.navigateByUrl.mockResolvedValue(true);
+    await page.login();
+    expect(web.getAppOauthAccessToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('frees the button after a failed attempt', async () => {
+    const { page, web } = setUp({ login: undefined });
+    page.loginCredentials.password = 'pw';
+    await page.login();
+    expect(page.submit.busy()).toBe(false);
+    await page.login();
+    expect(web.getWebRequest).toHaveBeenCalledTimes(2);
+  });
+
   it('clears the errors on focus and forgets the password when left', async () => {
     const { page } = setUp({ login: tableReply(116) });
     page.loginCredentials.password = '';

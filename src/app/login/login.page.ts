@@ -8,6 +8,7 @@ import { SessionService } from '../../providers/session/session.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { viewRedraw } from '../../providers/report-kit/redraw';
+import { SubmitGuard } from '../../providers/report-kit/submit-guard';
 import {
   TranslateConfigService,
   followTexts,
@@ -55,6 +56,8 @@ export class LoginPage implements OnInit {
   private readonly redraw = viewRedraw();
   isLoading = false;
   passwordType?: string;
+  /** One attempt and its directory chain at a time: the button is disabled meanwhile. */
+  readonly submit = new SubmitGuard();
 
   username_label = '';
   password_label = '';
@@ -103,9 +106,12 @@ export class LoginPage implements OnInit {
     );
   }
 
-  /** The sign-in chain; its outcome, reached after awaits, is drawn once it settles. */
-  login(): Promise<void> {
-    return this.signInChain().finally(() => this.redraw());
+  /**
+   * One attempt at a time: a press (or Enter) while one is under way sends nothing. Its
+   * outcome, reached after awaits, is drawn once it settles.
+   */
+  async login(): Promise<void> {
+    await this.submit.run(() => this.signInChain()).finally(() => this.redraw());
   }
 
   private async signInChain(): Promise<void> {

@@ -21,11 +21,11 @@ const FORM: RegisterCredentials = {
   licensedRegister: '1',
 };
 
-function merchantRow(): unknown[] {
+function merchantRow(ids: { merchant?: unknown; store?: unknown; venue?: unknown } = {}) {
   const row: unknown[] = new Array(18).fill('');
-  row[0] = 1024;
-  row[15] = 11;
-  row[16] = 'v-3';
+  row[0] = 'merchant' in ids ? ids.merchant : 1024;
+  row[15] = 'store' in ids ? ids.store : 11;
+  row[16] = 'venue' in ids ? ids.venue : '103';
   return row;
 }
 
@@ -37,7 +37,7 @@ const STORES = [
   { storeID: 12, name: 'Zeta' },
   { storeID: 11, name: 'Main street' },
 ];
-const VENUES = [{ venueID: 'v-3', name: 'Downtown' }];
+const VENUES = [{ venueID: 103, name: 'Downtown' }];
 
 function setUp(replies: { register?: unknown; stores?: unknown; venues?: unknown } = {}) {
   const web = {
@@ -172,16 +172,62 @@ describe('RegisterPage', () => {
     expect(LocalStorageService.getLicenseAuthKey()).toBeNull();
   });
 
+  it.each([
+    ['a merchant id "NaN"', { merchant: 'NaN' }],
+    ['a merchant id NaN', { merchant: NaN }],
+    ['a merchant id 1.797e+308', { merchant: 1.797e308 }],
+    ['a merchant id "1.797e+308"', { merchant: '1.797e+308' }],
+    ['a merchant id past 2^53', { merchant: 2 ** 53 }],
+    ['a fractional store id', { store: 11.5 }],
+    ['a negative store id', { store: -11 }],
+    ['a store id "Infinity"', { store: 'Infinity' }],
+    ['a store id " 11"', { store: ' 11' }],
+    ['no store id', { store: undefined }],
+    ['a venue id "NaN"', { venue: 'NaN' }],
+    ['a venue id "1e3"', { venue: '1e3' }],
+    ['a venue id null', { venue: null }],
+    ['a venue id that is a list', { venue: [103] }],
+  ])('%s: the reply is unreadable, "Try Again", nothing stored', async (_case, ids) => {
+    const reply = {
+      ...tableReply(0, 'Success', { Merchant: [merchantRow(ids)] }),
+      LicenseAuthKey: 'K',
+    };
+    const { page, web, router, fcm } = setUp({ register: reply, stores: STORES, venues: VENUES });
+    await page.register(FORM);
+    expect(shown(page)).toEqual({ ...NOTHING, general: 'Try Again' });
+    expect(localStorage.length).toBe(0);
+    expect(LocalStorageService.getLicenseAuthKey()).toBeNull();
+    expect(web.getOAuthAccessToken).not.toHaveBeenCalled();
+    expect(fcm.getUserToken).not.toHaveBeenCalled();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('stores ids sent as texts of digits as they come', async () => {
+    const reply = {
+      ...tableReply(0, 'Success', {
+        Merchant: [merchantRow({ merchant: '1024', store: '0', venue: 9007199254740991 })],
+      }),
+      LicenseAuthKey: 'K',
+    };
+    const { page } = setUp({ register: reply, stores: STORES, venues: VENUES });
+    await page.register(FORM);
+    expect([
+      localStorage.getItem('merchant_ID'),
+      localStorage.getItem('store_id'),
+      localStorage.getItem('venu_id'),
+    ]).toEqual(['1024', '0', '9007199254740991']);
+  });
+
   it('stores the enrolment in order, runs the whole chain and opens the sign-in screen', async () => {
     const { page, web, router, fcm } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
+    // The credentials first: the device counts as enrolled only once they are kept.
     const setters = [
+      'setCredentials',
       'setStoreId',
       'setVenuId',
       'setMerchantID',
       'setRegUserName',
-      'setRegPassword',
       'setMerchantName',
-      'setLicenseAuthKey',
       'setRmrqNotification',
       'setRegistrationSuccess',
     ] as const;
@@ -203,7 +249,7 @@ describe('RegisterPage', () => {
       store_name: localStorage.getItem('store_name'),
     }).toEqual({
       store_id: '11',
-      venu_id: 'v-3',
+      venu_id: '103',
       merchant_ID: '1024',
       register_username: 'owner',
       domain_name: 'DEMO MART',
@@ -224,6 +270,29 @@ describe('RegisterPage', () => {
     );
     expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
     expect(shown(page)).toEqual(NOTHING);
+  });
+
+  it('in a browser that cannot keep the credentials, says so and leaves the device unenrolled', async () => {
+    await LocalStorageService.load({
+      read: async () => new Map(),
+      write: async () => {
+        throw new Error('IndexedDB or WebCrypto is not available');
+      },
+    });
+    const { page, web, router } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
+    await page.register(FORM);
+
+    expect(shown(page)).toEqual({
+      ...NOTHING,
+      general:
+        "This browser cannot keep the app's credentials safely, so this device was not enrolled. Open the app over HTTPS, or use the app installed on the phone.",
+    });
+    expect(localStorage.length).toBe(0);
+    expect([LocalStorageService.getRegPassword(), LocalStorageService.getLicenseAuthKey()]).toEqual(
+      [null, null],
+    );
+    expect(web.getOAuthAccessToken).not.toHaveBeenCalled();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -284,6 +353,38 @@ describe('RegisterPage', () => {
     errors.mockRestore();
     expect(shown(page)).toEqual(NOTHING);
     expect(LocalStorageService.isRegistered()).toBe('YES');
+  });
+
+  it('runs one attempt at a time: a press while one is under way sends nothing', async () => {
+    const { page, web, router, fcm } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
+    let openLogin!: (done: boolean) => void;
+    router.navigateByUrl.mockImplementation(
+      () => new Promise<boolean>((resolve) => (openLogin = resolve)),
+    );
+    const first = page.register(FORM);
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
+    expect(page.submit.busy()).toBe(true);
+    await page.register(FORM);
+    await page.register({ ...FORM, username: '' });
+    openLogin(true);
+    await first;
+    expect(page.submit.busy()).toBe(false);
+    // One enrolment, one store list, one venue list.
+    expect(web.getWebRequest).toHaveBeenCalledTimes(3);
+    expect(web.getOAuthAccessToken).toHaveBeenCalledTimes(1);
+    expect(web.getAppOauthAccessToken).toHaveBeenCalledTimes(1);
+    expect(fcm.getUserToken).toHaveBeenCalledTimes(1);
+    expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+    // The press during the attempt did not touch the form's messages either.
+    expect(page.isErrorUserName).toBe(false);
+  });
+
+  it('frees the button after a failed attempt', async () => {
+    const { page, web } = setUp({ register: undefined });
+    await page.register(FORM);
+    expect(page.submit.busy()).toBe(false);
+    await page.register(FORM);
+    expect(web.getWebRequest).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the spinner while the chain runs', async () => {

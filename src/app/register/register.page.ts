@@ -6,11 +6,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { SqliteService } from '../db/sqlite.service';
 import { FcmService } from '../fcm.service';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
-import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
+import { failureText, idDigits, tableCell } from '../../providers/directory-chain/legacy-table';
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { viewRedraw } from '../../providers/report-kit/redraw';
+import { SubmitGuard } from '../../providers/report-kit/submit-guard';
 import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
@@ -57,6 +58,8 @@ export class RegisterPage implements OnInit {
   private readonly redraw = viewRedraw();
   isLoading = false;
   passwordType?: string;
+  /** One attempt and its directory chain at a time: the button is disabled meanwhile. */
+  readonly submit = new SubmitGuard();
 
   username_label = '';
   password_label = '';
@@ -99,16 +102,20 @@ export class RegisterPage implements OnInit {
     );
   }
 
+  /** One attempt at a time: a press while one is under way sends nothing. */
   async register(credentials: RegisterCredentials): Promise<void> {
+    if (this.submit.busy() || !this.isValid(credentials)) {
+      return;
+    }
     try {
-      if (this.isValid(credentials)) {
-        await this.registerMerchant(
+      await this.submit.run(() =>
+        this.registerMerchant(
           credentials.username,
           credentials.password,
           credentials.companyCode,
           credentials.licensedRegister,
-        );
-      }
+        ),
+      );
     } finally {
       this.redraw();
     }
@@ -155,8 +162,11 @@ export class RegisterPage implements OnInit {
       }
       const code = tableCell(reply, SvApiKeys.STATUS);
       if (code === 0) {
-        this.storeEnrolment(reply, username, password, companyCode);
-        await this.getOAuthAccessToken();
+        if (await this.storeEnrolment(reply, username, password, companyCode)) {
+          await this.getOAuthAccessToken();
+        } else {
+          this.showGeneralError(this.text('alert_credentials_not_kept'));
+        }
         return;
       }
       const fieldError = typeof code === 'number' ? FIELD_CODES[code] : undefined;
@@ -263,29 +273,39 @@ export class RegisterPage implements OnInit {
     return stored;
   }
 
-  /** Every value is read from the reply before the first one is stored. */
-  private storeEnrolment(
+  /**
+   * Every value is read from the reply before the first one is stored, and the credentials
+   * are stored first: the device counts as enrolled only once the secure store holds them.
+   * Whether it was enrolled.
+   */
+  private async storeEnrolment(
     reply: unknown,
     username: string,
     password: string,
     companyCode: string,
-  ): void {
-    const merchantId = idText(tableCell(reply, 'Merchant', 0, 0));
-    const storeId = cellText(tableCell(reply, 'Merchant', 0, 15));
-    const venueId = cellText(tableCell(reply, 'Merchant', 0, 16));
+  ): Promise<boolean> {
+    const merchantId = merchantCell(reply, 0, 'merchant');
+    const storeId = merchantCell(reply, 15, 'store');
+    const venueId = merchantCell(reply, 16, 'venue');
     const licenseAuthKey = (reply as Record<string, unknown>)['LicenseAuthKey'];
     if (typeof licenseAuthKey !== 'string' || licenseAuthKey === '') {
       throw new Error('The enrolment reply carries no LicenseAuthKey');
+    }
+    const kept = await LocalStorageService.setCredentials({
+      [LocalStorageService.PREF_REGISTER_PASSWORD]: password,
+      [LocalStorageService.PREF_LICENCE]: licenseAuthKey,
+    });
+    if (!kept) {
+      return false;
     }
     LocalStorageService.setStoreId(storeId);
     LocalStorageService.setVenuId(venueId);
     LocalStorageService.setMerchantID(merchantId);
     LocalStorageService.setRegUserName(username);
-    LocalStorageService.setRegPassword(password);
     LocalStorageService.setMerchantName(companyCode);
-    LocalStorageService.setLicenseAuthKey(licenseAuthKey);
     LocalStorageService.setRmrqNotification('true');
     LocalStorageService.setRegistrationSuccess('YES');
+    return true;
   }
 
   private showFieldError(field: Field, message: string): void {
@@ -313,10 +333,14 @@ function cellText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The merchant id as text; without one the push topic could not be named. */
-function idText(value: unknown): string {
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
-    throw new Error('The Merchant table lacks the merchant id');
+/**
+ * An id of the Merchant table's first row as its digits. The push topic and every report scope
+ * are built from these ids, so a reply whose id is not a whole number is unreadable.
+ */
+function merchantCell(reply: unknown, column: number, name: string): string {
+  const id = idDigits(tableCell(reply, 'Merchant', 0, column));
+  if (id === undefined) {
+    throw new Error(`The Merchant table's ${name} id is not a whole number`);
   }
-  return String(value);
+  return id;
 }

@@ -13,6 +13,21 @@ export function tableCell(reply: unknown, name: string, row = 0, column = 0): un
   return table[row][column];
 }
 
+/**
+ * An id cell as its decimal digits: a whole number from 0 to 2^53 - 1, sent as a number or as a
+ * text of digits. Anything else (a fraction, "NaN", 1.797e+308, a negative or missing value) is
+ * not an id and gives nothing.
+ */
+export function idDigits(value: unknown): string | undefined {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  }
+  if (typeof value === 'string' && /^\d{1,16}$/.test(value)) {
+    return Number.isSafeInteger(Number(value)) ? value : undefined;
+  }
+  return undefined;
+}
+
 /** The `access_token` of a token reply when it is a non-empty text, else nothing. */
 export function accessTokenOf(reply: unknown): string | undefined {
   const token = SvApiKeys.has(reply, 'access_token')

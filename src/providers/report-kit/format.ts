@@ -30,7 +30,13 @@ function showable(value: unknown): number | undefined {
 
 /** The value as the server sent it when it is a showable number; empty otherwise. */
 export function asSent(value: unknown): string {
-  return showable(value) === undefined ? '' : String(value).trim();
+  const number = showable(value);
+  if (number === undefined) {
+    return '';
+  }
+  const text = String(value).trim();
+  // A tiny number prints as an exponent ("1e-7"): show it as a plain figure instead.
+  return /e/i.test(text) ? formatNumber(number, FIGURE_LOCALE, '1.0-3') : text;
 }
 
 /**

@@ -150,7 +150,10 @@ describe('SvBaseAPI', () => {
 
   describe('next-page links', () => {
     beforeEach(() => {
-      SvBaseAPI.settings = settingsFor('live');
+      SvBaseAPI.settings = {
+        ...settingsFor('live'),
+        platformHost: 'https://api.live.test/platform/',
+      };
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
     });
     afterEach(() => vi.restoreAllMocks());
@@ -161,17 +164,53 @@ describe('SvBaseAPI', () => {
       ['an absolute URL', 'https://evil.test/console/catalog/fees'],
       ['a relative path', 'console/catalog/fees?pageNo=2'],
       ['a non-text value', 42],
+      ['a climb out of the base', '/../../legacy/webpos/services/mPOS/register/'],
+      ['a climb to the host root', '/..'],
+      ['a climb after a segment', '/console/../../legacy/'],
+      ['a climb with backslashes', '/console\\..\\..\\legacy/'],
+      ['encoded dots', '/%2e%2e/%2E%2E/legacy/'],
+      ['half-encoded dots', '/.%2e/legacy/'],
+      ['an encoded slash', '/..%2f..%2flegacy/'],
+      ['an encoded backslash', '/..%5c..%5clegacy/'],
+      ['a tab that hides a second slash', '/\t/evil.test/steal'],
+      ['a tab inside the path', '/console/\t../../legacy/'],
+      ['a line break', '/console/catalog/fees\n?pageNo=2'],
+      ['a blank', '/console/catalog fees'],
     ])('refuses %s: no next page, and it is logged', (_name, link) => {
       expect(SvBaseAPI.getFeeUrl(2, link as string, '')).toBe('');
       expect(SvBaseAPI.getNextGetEmployeeUrl(link as string)).toBe('');
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Next-page link refused'));
     });
 
-    it('accepts a path of the platform service, joined as the server gave it', () => {
+    it.each([
+      ['a page of the user search', '/console/management/users?pageNo=2'],
+      ['a page of the fee list', '/console/catalog/fees?pageNo=3&status=Active'],
+      ['a dot segment that stays inside', '/console/./catalog/../catalog/fees?pageNo=2'],
+      ['an encoded slash in the query', '/console/management/users?name=a%2Fb&pageNo=2'],
+      ['the base itself', '/'],
+    ])('accepts %s, joined as the server gave it', (_name, link) => {
+      const joined = 'https://api.live.test/platform/' + link.slice(1);
+      expect(SvBaseAPI.getNextGetEmployeeUrl(link)).toBe(joined);
+      expect(SvBaseAPI.getFeeUrl(2, link, '')).toBe(joined);
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it('keeps the local build under its platform path, away from the legacy service', () => {
+      SvBaseAPI.settings = settingsFor('local');
+      const base = location.origin + '/platform/';
+      expect(SvBaseAPI.getNextGetEmployeeUrl('/console/management/users?pageNo=2')).toBe(
+        base + 'console/management/users?pageNo=2',
+      );
+      expect(SvBaseAPI.getNextGetEmployeeUrl('/../legacy/webpos/services/mPOS/')).toBe('');
+      expect(SvBaseAPI.getFeeUrl(2, '/../../legacy/webpos/', '')).toBe('');
+    });
+
+    it('accepts any path of a platform host served at its root', () => {
+      SvBaseAPI.settings = settingsFor('live');
       expect(SvBaseAPI.getNextGetEmployeeUrl('/console/management/users?pageNo=2')).toBe(
         'https://api.live.test/console/management/users?pageNo=2',
       );
-      expect(console.error).not.toHaveBeenCalled();
+      expect(SvBaseAPI.getNextGetEmployeeUrl('//evil.test/')).toBe('');
     });
   });
 });

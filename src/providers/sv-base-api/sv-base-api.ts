@@ -256,24 +256,45 @@ export class SvBaseAPI {
 
   /**
    * The platform base followed by a next-page link from a reply. The bearer token goes with the
-   * request, so only a path of the platform service is accepted: the link must begin with a
-   * single "/" and the joined address must keep the platform origin. Otherwise nothing.
+   * request, so only a path under the platform service is accepted: the link must begin with a
+   * single "/", hold no blank or control character (the URL parser drops tabs and line breaks,
+   * which would change what is checked), no encoded "/" or "\\" (which some servers decode), and
+   * the joined address, once its dot segments are resolved, must stay under the platform base.
+   * Otherwise nothing.
    */
   static joinNextPageLink(link: unknown): string | undefined {
     const base = SvBaseAPI.PLATFORM_API_HOST_URL;
-    if (typeof link !== 'string' || !link.startsWith('/') || /^\/[/\\]/.test(link)) {
+    if (
+      typeof link !== 'string' ||
+      !link.startsWith('/') ||
+      /^\/[/\\]/.test(link) ||
+      // eslint-disable-next-line no-control-regex
+      /[\u0000-\u0020\u007f]/.test(link)
+    ) {
       Util.logError('Next-page link refused: it is not a path of the platform service');
       return undefined;
     }
     const joined = base + link.slice(1);
-    try {
-      if (new URL(joined).origin === new URL(base).origin) {
-        return joined;
-      }
-    } catch {
-      // Not a URL at all: refused below.
+    if (isUnder(joined, base)) {
+      return joined;
     }
     Util.logError('Next-page link refused: it leaves the platform service');
     return undefined;
+  }
+}
+
+/** Whether `address`, normalised, keeps the origin of `base` and lies under its path. */
+function isUnder(address: string, base: string): boolean {
+  try {
+    const target = new URL(address);
+    const root = new URL(base);
+    const basePath = root.pathname.endsWith('/') ? root.pathname : root.pathname + '/';
+    return (
+      target.origin === root.origin &&
+      target.pathname.startsWith(basePath) &&
+      !/%(2f|5c)/i.test(target.pathname)
+    );
+  } catch {
+    return false;
   }
 }

@@ -651,5 +651,121 @@ describe('WebServices', () => {
       }
       expect(lines.some((line) => line.includes('<hidden>'))).toBe(true);
     });
+
+    const FEES = 'https://api.live.test/console/catalog/fees';
+    const REPORT = 'https://pos.live.test/webpos/services/mPOS/tenderStatistics/';
+    const json = (value: unknown) => JSON.stringify(value);
+    interface EchoCase {
+      name: string;
+      send: (service: WebServices) => Promise<unknown>;
+      /** Built once the test's build settings are in place. */
+      url: () => string;
+      /** Runs before the request is sent, and while it is on its way. */
+      before?: () => void;
+      meanwhile?: () => void;
+      status: number;
+      reply: string;
+      contentType?: string;
+      secrets: string[];
+    }
+    const echoes: EchoCase[] = [
+      {
+        name: 'a three-character enrolment password standing alone in an echo',
+        send: (s) => s.getWebRequest(SvBaseAPI.getRegisterUrl('owner', 'ab1', 'DEMO', 1)),
+        url: () => SvBaseAPI.getRegisterUrl('owner', 'ab1', 'DEMO', 1),
+        status: 500,
+        reply: json({ message: 'bad password "ab1"' }),
+        secrets: ['ab1'],
+      },
+      {
+        name: 'the typed enrolment password, never stored, echoed by a failed enrolment',
+        send: (s) => s.getWebRequest(SvBaseAPI.getRegisterUrl('owner', 'typed pw/9', 'DEMO', 1)),
+        url: () => SvBaseAPI.getRegisterUrl('owner', 'typed pw/9', 'DEMO', 1),
+        status: 500,
+        reply: json({ message: 'bad password typed pw/9 (typed%20pw%2F9)' }),
+        secrets: ['typed pw/9', 'typed%20pw%2F9'],
+      },
+      {
+        name: 'the app token, renewed meanwhile, echoed by a failed GET',
+        send: (s) => s.getWebRequest(FEES, 'fee'),
+        url: () => FEES,
+        meanwhile: () => LocalStorageService.setAppOAuthToken('app-bearer-renewed'),
+        status: 401,
+        reply: json({ error: 'invalid_token', description: 'Bearer ' + APP_TOKEN }),
+        secrets: [APP_TOKEN],
+      },
+      {
+        name: 'the enrolment key, replaced meanwhile, echoed by a failed report',
+        send: (s) => s.postWebRequest(REPORT, { fromDate: '1', toDate: '2' }),
+        url: () => REPORT,
+        meanwhile: () => LocalStorageService.setLicenseAuthKey('lic-KEY-other'),
+        status: 401,
+        reply: json({ status: { code: 401, message: 'Unknown key ' + KEY } }),
+        secrets: [KEY],
+      },
+      {
+        name: 'a password member of a JSON body, echoed in a refusal',
+        send: (s) =>
+          s.postWebRequest(FEES, { fee: { name: 'x', password: 'nested-pass-42' } }, 'fee'),
+        url: () => FEES,
+        status: 400,
+        reply: json({ description: 'rejected nested-pass-42' }),
+        secrets: ['nested-pass-42'],
+      },
+      {
+        name: 'a PIN in a body the caller wrote as JSON text, echoed as plain text',
+        send: (s) => s.postWebRequest(FEES, '{"pin":"pin-8842"}', 'fee'),
+        url: () => FEES,
+        status: 400,
+        reply: 'pin pin-8842 is not allowed',
+        contentType: 'text/plain',
+        secrets: ['pin-8842'],
+      },
+      {
+        name: 'a sent password echoed by a successful reply',
+        send: (s) => s.patchWebRequest(FEES + '/3', { password: 'patched-pw-77' }, 'fee'),
+        url: () => FEES + '/3',
+        status: 200,
+        reply: json({ saved: { password: 'patched-pw-77' } }),
+        secrets: ['patched-pw-77'],
+      },
+    ];
+
+    const ESCAPED_ECHO: EchoCase = {
+      name: 'a stored password holding a quote and a backslash, which JSON writes escaped',
+      before: () => LocalStorageService.setRegPassword('quo"te\\pw'),
+      send: (s) => s.getWebRequest(FEES, 'fee'),
+      url: () => FEES,
+      status: 400,
+      reply: json({ description: 'echo quo"te\\pw' }),
+      secrets: ['quo"te\\pw', json('quo"te\\pw').slice(1, -1)],
+    };
+
+    async function expectHidden(echo: EchoCase): Promise<void> {
+      storeEnrolment();
+      echo.before?.();
+      const lines: string[] = [];
+      const keep = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
+      vi.spyOn(console, 'error').mockImplementation(keep);
+      vi.spyOn(console, 'log').mockImplementation(keep);
+      const done = echo.send(service);
+      await settle();
+      const request = http.expectOne(echo.url());
+      echo.meanwhile?.();
+      request.flush(echo.reply, {
+        status: echo.status,
+        statusText: 'E',
+        headers: { 'content-type': echo.contentType ?? 'application/json' },
+      });
+      await done;
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of echo.secrets) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+    }
+
+    it.each(echoes)('hides $name', expectHidden);
+
+    it('hides a stored password holding a quote and a backslash', () => expectHidden(ESCAPED_ECHO));
   });
 });

@@ -425,8 +425,12 @@ export class WebServices {
     ];
     let out = line;
     for (const secret of secrets) {
-      if (secret && secret.length >= 4) {
-        out = out.split(secret).join(HIDDEN);
+      if (!secret) {
+        continue;
+      }
+      // A JSON line writes a quote or backslash of the secret escaped.
+      for (const form of new Set([secret, JSON.stringify(secret).slice(1, -1)])) {
+        out = hideSecret(out, form);
       }
     }
     return out;
@@ -547,6 +551,19 @@ function legacyResult(outcome: Outcome): any {
   return outcome.reason === 'offline' ? outcome.offline : undefined;
 }
 
+/**
+ * Replaces a secret in a line. One of fewer than four characters is replaced only where it
+ * stands alone (not inside a longer word), so a short password is hidden without garbling
+ * every word that happens to contain it.
+ */
+function hideSecret(line: string, secret: string): string {
+  if (secret.length >= 4) {
+    return line.split(secret).join(HIDDEN);
+  }
+  const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return line.replace(new RegExp('(?<![A-Za-z0-9])' + escaped + '(?![A-Za-z0-9])', 'g'), HIDDEN);
+}
+
 /** Request members whose values are credentials, wherever they appear in a body. */
 const SECRET_MEMBERS = /^(password|pin|pwd|token|access_token|refresh_token|licenseauthkey)$/i;
 
@@ -582,7 +599,7 @@ function sentSecrets(url: string, body: RequestBody, headers: HttpHeaders): stri
       return value;
     }
   });
-  return [...found, ...decoded].filter((value) => value.length >= 4);
+  return [...found, ...decoded].filter((value) => value.length > 0);
 }
 
 function parseOrNull(text: string): unknown {

@@ -15,6 +15,7 @@ import {
 } from 'chart.js';
 
 import { ByDay, DailyFigures, HourlyDay, TenderResult } from './dashboard-replies';
+import { asSent } from '../../../providers/report-kit/format';
 
 // Only the parts the dashboard draws, registered here so that Chart.js stays in this lazy chunk.
 Chart.register(
@@ -252,7 +253,7 @@ export function bubbleChartConfig(
           callbacks: {
             label: (item) => {
               const point = item.raw as Bubble;
-              return 'Hour: ' + point.x + ', ' + 'Amount: ' + point.y;
+              return 'Hour: ' + point.x + ', ' + 'Amount: ' + asSent(point.y);
             },
           },
         },
@@ -270,7 +271,7 @@ export function bubbleChartConfig(
           type: 'linear',
           grid: { color: GRID_COLOUR },
           border: dashedBorder,
-          ticks: { font: FONT, callback: (value) => value },
+          ticks: { font: FONT, callback: (value) => asSent(value) },
         },
       },
     },
@@ -326,7 +327,7 @@ export function lineChartConfig(
         y: {
           grid: { color: GRID_COLOUR },
           border: dashedBorder,
-          ticks: { font: FONT, callback: (value) => value },
+          ticks: { font: FONT, callback: (value) => asSent(value) },
         },
       },
     },

@@ -197,6 +197,53 @@ describe('LocalStorageService', () => {
       expect(JSON.stringify(error.mock.calls)).not.toContain('tok-secret');
     });
 
+    describe('set together', () => {
+      /** Keeps every key but the ones it is told to refuse. */
+      const refusing = (...refused: string[]) => {
+        const kept = new Map<string, string>();
+        const store: CredentialStore = {
+          read: async (keys) => new Map([...kept].filter(([key]) => keys.includes(key))),
+          write: async (key, value) => {
+            if (refused.includes(key)) throw new Error('no secure storage here');
+            kept.set(key, value);
+          },
+        };
+        return { store, kept };
+      };
+
+      it('report that every one reached the store, and survive a restart', async () => {
+        await expect(
+          Store.setCredentials({ register_password: 'pw-1', 'license-auth-key': 'LK-1' }),
+        ).resolves.toBe(true);
+        await restart();
+        expect([Store.getRegPassword(), Store.getLicenseAuthKey()]).toEqual(['pw-1', 'LK-1']);
+      });
+
+      it.each([
+        ['one of them is refused', ['license-auth-key']],
+        ['the store refuses everything', ['register_password', 'license-auth-key']],
+      ])('when %s, report it and keep none of the new values', async (_case, refused) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const { store, kept } = refusing(...refused);
+        await Store.load(store);
+        Store.setRegPassword('earlier-pw');
+        await Store.saved();
+
+        await expect(
+          Store.setCredentials({ register_password: 'new-pw', 'license-auth-key': 'LK-new' }),
+        ).resolves.toBe(false);
+        // The values from before the call, as the next start would find them.
+        expect([Store.getRegPassword(), Store.getLicenseAuthKey()]).toEqual(['earlier-pw', null]);
+        expect(kept.has('license-auth-key')).toBe(false);
+        expect(JSON.stringify(error.mock.calls)).not.toMatch(/new-pw|LK-new/);
+      });
+
+      it('take credential keys only', async () => {
+        await expect(Store.setCredentials({ is_registered: 'YES' })).rejects.toThrow();
+        expect(Store.isRegistered()).toBeNull();
+      });
+    });
+
     it('load never fails when the store cannot be read', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const broken: CredentialStore = {

@@ -92,6 +92,31 @@ export class LocalStorageService {
     return LocalStorageService.writes;
   }
 
+  /**
+   * Sets credentials and completes with whether every one of them reached the secure store.
+   * When one is refused (a browser without secure storage), none of them is kept in memory
+   * either, so nothing goes on with credentials that the next start would not find.
+   */
+  static async setCredentials(values: Readonly<Record<string, StoredValue>>): Promise<boolean> {
+    const keys = Object.keys(values);
+    if (!keys.every((key) => LocalStorageService.isSecure(key))) {
+      throw new Error('Only credential keys are kept in the secure store');
+    }
+    const before = new Map(keys.map((key) => [key, LocalStorageService.credentials.get(key)]));
+    const writes = keys.map((key) => LocalStorageService.set(key, values[key]));
+    if ((await Promise.all(writes)).every((written) => written)) {
+      return true;
+    }
+    for (const [key, value] of before) {
+      if (value === undefined) {
+        LocalStorageService.credentials.delete(key);
+      } else {
+        LocalStorageService.credentials.set(key, value);
+      }
+    }
+    return false;
+  }
+
   // Enrolment
 
   static getRegUserName(): string | null {
@@ -331,24 +356,35 @@ export class LocalStorageService {
     return localStorage.getItem(key);
   }
 
-  /** Stores the text form of the value; no value is stored as the empty text, never "null". */
-  private static set(key: string, value: StoredValue): void {
+  /**
+   * Stores the text form of the value; no value is stored as the empty text, never "null".
+   * Completes with whether the value reached its store.
+   */
+  private static set(key: string, value: StoredValue): Promise<boolean> {
     const text = value === null || value === undefined ? '' : String(value);
     if (!LocalStorageService.isSecure(key)) {
       localStorage.setItem(key, text);
-      return;
+      return Promise.resolve(true);
     }
     LocalStorageService.credentials.set(key, text);
     LocalStorageService.setDuringLoad?.add(key);
-    LocalStorageService.writeThrough(key, text);
+    return LocalStorageService.writeThrough(key, text);
   }
 
   /** Queued so that two quick writes of one key reach the store in the order they were made. */
-  private static writeThrough(key: string, text: string): void {
+  private static writeThrough(key: string, text: string): Promise<boolean> {
     const store = (LocalStorageService.store ??= createCredentialStore());
-    LocalStorageService.writes = LocalStorageService.writes
+    const written = LocalStorageService.writes
       .then(() => store.write(key, text))
-      .catch((error) => Util.logError(`The secure store refused "${key}": ${errorName(error)}`));
+      .then(
+        () => true,
+        (error) => {
+          Util.logError(`The secure store refused "${key}": ${errorName(error)}`);
+          return false;
+        },
+      );
+    LocalStorageService.writes = written.then(() => undefined);
+    return written;
   }
 
   /**

@@ -1,0 +1,29 @@
+import { dashboard, dashboardLoad, lastSeq, unexpectedErrors } from './dashboard-screen';
+import { expect, test } from './support/fixtures';
+import { enrolAndSignIn } from './support/sign-in';
+
+test('four Applies leave one dashboard and no filter screen behind', async ({
+  page,
+  backoffice,
+  consoleLines,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  await dashboardLoad(backoffice);
+  const venues = ['Riverside', 'Airport Terminal', 'Enterprise', 'Riverside'];
+  for (const venue of venues) {
+    await dashboard(page).filterButton.click();
+    const filter = page.locator('app-filter:not(.ion-page-hidden)').last();
+    await expect(filter).toBeVisible();
+    await page.waitForTimeout(400);
+    await filter.locator('ion-button.venue-chip').filter({ hasText: venue }).click();
+    const seq = await lastSeq(backoffice);
+    await filter.locator('#apply-button').click();
+    await dashboardLoad(backoffice, seq);
+    await expect(dashboard(page).scopeChip).toHaveText(venue);
+  }
+  await page.waitForTimeout(600);
+  await expect(page.locator('app-dashboard')).toHaveCount(1);
+  await expect(page.locator('app-filter')).toHaveCount(0);
+  await expect(page.locator('app-dashboard canvas')).not.toHaveCount(0);
+  expect(unexpectedErrors(consoleLines)).toEqual([]);
+});
