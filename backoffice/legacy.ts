@@ -19,7 +19,11 @@ import { Business, Register, ROLE } from './sample-business';
 export const LEGACY_PREFIX = '/legacy/webpos/services/mPOS';
 
 /** A legacy table reply: every member a table of rows; `Status` row 0 holds code and message. */
-function tableReply(code: number, message: string, tables: Record<string, unknown[][]> = {}) {
+export function tableReply(
+  code: number,
+  message: string,
+  tables: Record<string, unknown[][]> = {},
+) {
   return { Status: [[code, message]], ...tables };
 }
 
@@ -89,7 +93,9 @@ export function legacyRoutes(state: BackOfficeState) {
         }
         const employee = business.employees.find((e) => e.userName === user);
         if (!employee) return tableReply(257, 'Invalid Username');
-        if (employee.plainPassword !== password) return tableReply(111, 'Invalid Password');
+        if (!(await state.credentials.plainPasswordMatches(employee, password))) {
+          return tableReply(111, 'Invalid Password');
+        }
         const mayEnrol =
           employee.status === 'Active' &&
           employee.loginState !== 'blocked' &&
@@ -116,7 +122,9 @@ export function legacyRoutes(state: BackOfficeState) {
         if (employee.loginState === 'blocked') {
           return tableReply(153, 'You are blocked due to multiple login');
         }
-        if (employee.password !== digest) return tableReply(116, 'Invalid Username or Password');
+        if (!(await state.credentials.passwordMatches(employee, digest))) {
+          return tableReply(116, 'Invalid Username or Password');
+        }
         if (employee.loginState === 'expired') return tableReply(170, 'Your Password Expired');
         const [code, message] =
           employee.loginState === 'renewal' ? [164, 'Your password expires soon'] : [0, 'Success'];

@@ -15,6 +15,7 @@ import {
 } from './context';
 import { feedbackNotifications } from './customers';
 import { inventoryRoutes } from './inventory';
+import { pagedReply } from './paging';
 import { round2, salesFigures, Scope, selectTransactions } from './reports';
 import { Employee } from './sample-business';
 import { addDays, localParts, zonedEpoch } from './time';
@@ -23,7 +24,7 @@ export const PLATFORM_PREFIX = '/platform';
 export const APP_NAME = 'Tallyo';
 
 /** The active user of the request's bearer token; otherwise the refusal is sent and null returned. */
-function bearerUser(
+export function bearerUser(
   state: BackOfficeState,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -76,7 +77,7 @@ function clientCredentialOk(state: BackOfficeState, authorization: string): bool
 }
 
 /** The JSON object body of a request that declares it as `application/json`. */
-function jsonBody(request: FastifyRequest): Record<string, unknown> {
+export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   if (!isJsonRequest(request)) throw new BadRequest('Content-Type must be application/json');
   const body = bodyObject(request);
   if (!body) throw new BadRequest('The body must be a JSON object');
@@ -93,20 +94,7 @@ function directory<T extends { status: string }>(
 ) {
   const selected = query['status'] ? records.filter((r) => r.status === query['status']) : records;
   if (query['pagination'] === 'false') return selected;
-  const pageSize = 20;
-  const pageNo = Math.max(1, Number.parseInt(query['pageNo'] ?? '1', 10) || 1);
-  const totalPages = Math.max(1, Math.ceil(selected.length / pageSize));
-  return {
-    data: selected.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    pageNo,
-    totalPages,
-    totalRecords: selected.length,
-    ...(pageNo < totalPages
-      ? {
-          nextPageURL: `${path}?pageNo=${pageNo + 1}${query['status'] ? `&status=${encodeURIComponent(query['status'])}` : ''}`,
-        }
-      : {}),
-  };
+  return pagedReply(selected, query, 20, path, [['status', query['status'] || undefined]]);
 }
 
 export function platformRoutes(state: BackOfficeState) {
@@ -148,7 +136,7 @@ export function platformRoutes(state: BackOfficeState) {
       if (
         form['domain'] !== business.merchant.companyCode ||
         !employee ||
-        employee.plainPassword !== form['password']
+        !(await state.credentials.plainPasswordMatches(employee, form['password']))
       ) {
         return refuse(reply, 400, 'invalid_grant', 'Bad credentials');
       }

@@ -81,14 +81,18 @@ export interface Employee {
   employeeID: number;
   userName: string;
   name: string;
-  /** Sample password in clear, kept only to print and hand to tests; never sent by any API. */
-  plainPassword: string;
-  password: string;
+  /**
+   * The seed's password and PIN in clear, kept only to print and hand to tests; never sent by any
+   * API. What the back office checks lives in the credential vault, which starts from these.
+   * Users added through the API have neither.
+   */
+  plainPassword?: string;
+  plainPin?: string;
   enablePin: boolean;
-  pin: string | null;
   roleID: number;
   status: 'Active' | 'Resigned';
-  employmentType: 'Permanent' | 'Temporary';
+  /** "Permanent" or "Temporary" in the seed; the text the app sent for others. */
+  employmentType: string;
   email: string;
   storeID: number;
   loginState: LoginState;
@@ -159,9 +163,13 @@ export interface Fee {
   feeID: number;
   name: string;
   status: 'Active' | 'InActive';
+  /** ISO instant of the last change. */
+  lastModified: string;
   type: FeeType;
-  tenders?: string[];
-  rate: { type: 'Amount' | 'Percentage'; value: number };
+  /** Entries may be null, as older records of the back office have them. */
+  tenders?: (string | null)[];
+  /** The value as it was written: a number, or a decimal text (what the app sends). */
+  rate?: { type: 'Amount' | 'Percentage'; value: number | string };
 }
 
 export interface Merchant {
@@ -560,9 +568,8 @@ function buildEmployees(): Employee[] {
     userName: seed.userName,
     name: seed.name,
     plainPassword: seed.password,
-    password: md5(seed.password),
+    ...(seed.pin === undefined ? {} : { plainPin: seed.pin }),
     enablePin: seed.pin !== undefined,
-    pin: seed.pin === undefined ? null : md5(seed.pin),
     roleID: seed.roleID,
     status: seed.status ?? 'Active',
     employmentType: seed.employmentType ?? 'Permanent',
@@ -696,15 +703,22 @@ function buildCustomers(random: Random): { groups: CustomerGroup[]; customers: C
   return { groups, customers };
 }
 
-function buildFees(): Fee[] {
-  const rows: [string, FeeType, string[] | undefined, 'Amount' | 'Percentage', number][] = [
-    ['Card Processing', 'TENDER', ['CREDIT', 'DEBIT'], 'Percentage', 2.5],
-    ['Check Handling', 'TENDER', ['CHECK'], 'Amount', 0.5],
+function buildFees(now: number): Fee[] {
+  type Row = [
+    string,
+    FeeType,
+    (string | null)[] | undefined,
+    'Amount' | 'Percentage',
+    number | string,
+  ];
+  const rows: Row[] = [
+    ['Card Processing', 'TENDER', ['CREDIT', 'DEBIT'], 'Percentage', '2.50'],
+    ['Check Handling', 'TENDER', ['CHECK'], 'Amount', 1.5],
     ['Debit Surcharge', 'TENDER', ['DEBIT'], 'Amount', 0.25],
     ['Loyalty Rebate', 'REBATE', ['CASH', 'GIFT'], 'Percentage', 1],
-    ['EBT Rebate', 'REBATE', ['EBT'], 'Amount', 0.1],
+    ['EBT Rebate', 'REBATE', ['EBT'], 'Amount', '0.10'],
     ['Wallet Rebate', 'REBATE', ['PAYPAL'], 'Percentage', 0.75],
-    ['Edge Card Fee', 'EDGE', ['CREDIT', 'SPLIT TENDER'], 'Percentage', 1.75],
+    ['Edge Card Fee', 'EDGE', ['CREDIT', null, 'SPLIT TENDER'], 'Percentage', 1.75],
     ['Edge Gift Fee', 'EDGE', ['GIFT'], 'Amount', 0.35],
     ['Bag Fee', 'OTHER', undefined, 'Amount', 0.1],
     ['Delivery Fee', 'OTHER', undefined, 'Amount', 4.99],
@@ -719,8 +733,9 @@ function buildFees(): Fee[] {
         feeID: 701 + fees.length,
         name: round === 0 ? name : `${name} (Legacy)`,
         status: round === 1 && index % 3 === 0 ? 'InActive' : 'Active',
+        lastModified: new Date((now - (90 - fees.length) * 86_400) * 1000).toISOString(),
         type,
-        ...(tenders ? { tenders } : {}),
+        ...(tenders ? { tenders: [...tenders] } : {}),
         rate: { type: rateType, value },
       });
     });
@@ -902,6 +917,6 @@ export function generateSampleBusiness(options: SampleOptions): Business {
     customers,
     transactions,
     feedback,
-    fees: buildFees(),
+    fees: buildFees(now),
   };
 }

@@ -6,7 +6,7 @@ import { expectNoOverlay, seedStorage, stored, tabButtons } from './shell-suppor
 
 const MENU_GROUPS = [
   ['Margin Alert', 'Top $0 Cost Item', 'Stock On Hand'],
-  ['User', 'Settings'],
+  ['User', 'Fee Settings', 'Settings'],
   ['Whats new'],
 ];
 

@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { FeeUpdatePopOverComponentModule } from './fee-update-pop-over-component.module';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: FeeUpdatePopOverPage }]),
-    ScreenHeaderModule,
+    FeeUpdatePopOverComponentModule,
   ],
-  declarations: [FeeUpdatePopOverPage],
 })
 export class FeeUpdatePopOverPageModule {}

@@ -18,15 +18,20 @@ export function moneyText(value: MoneyValue): string {
  * The entry with two implied decimals, run when the input's text has changed: typing 9 after
  * 12.5 gives 12.59, deleting the 5 gives 0.12, and a text without digits other than zeros gives
  * the empty text. A text the entry has already seen changes nothing (so Enter or an arrow key
- * on an unedited 12.5 leaves it 12.5), nor does an emptied input (the amount stays as it was).
+ * on an unedited 12.5 leaves it 12.5). An emptied input leaves the amount as it was, unless
+ * `emptyClears` (a form whose empty amount is an error to show) empties it too.
  * Returns the new state, whose `text` is what the input should show.
  */
-export function applyMoneyEntry(state: MoneyEntryState, text: string): MoneyEntryState {
+export function applyMoneyEntry(
+  state: MoneyEntryState,
+  text: string,
+  emptyClears = false,
+): MoneyEntryState {
   if (text === state.text) {
     return state;
   }
   if (text === '') {
-    return { value: state.value, text };
+    return { value: emptyClears ? '' : state.value, text };
   }
   if (typeof state.value === 'string' && text === state.value) {
     return { value: state.value, text };

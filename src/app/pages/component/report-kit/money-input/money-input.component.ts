@@ -5,6 +5,7 @@ import {
   effect,
   input,
   model,
+  output,
   signal,
   untracked,
   viewChild,
@@ -29,6 +30,7 @@ import { MoneyEntryState, MoneyValue, applyMoneyEntry, moneyText } from './money
     [placeholder]="placeholder()"
     [attr.aria-label]="label()"
     [value]="state().text"
+    (ionFocus)="focused.emit()"
     (ionInput)="onText($event.detail.value)"
     (keyup)="onText($any($event.target).value)"
   ></ion-input>`,
@@ -45,6 +47,9 @@ export class MoneyInputComponent {
   readonly value = model<MoneyValue>();
   readonly placeholder = input('0.00');
   readonly label = input('');
+  /** An emptied input empties the amount (else the amount stays as it was). */
+  readonly emptyClears = input(false);
+  readonly focused = output();
 
   readonly state = signal<MoneyEntryState>({ value: undefined, text: '' });
   readonly empty = computed(() => this.state().text === '');
@@ -52,7 +57,7 @@ export class MoneyInputComponent {
   private readonly field = viewChild('field', { read: ElementRef });
 
   constructor() {
-    // A value set from outside (the record opened) shows as received.
+    // A value set from outside (the record opened, a form reset) shows as received.
     effect(() => {
       const value = this.value();
       if (value !== untracked(this.state).value) {
@@ -63,7 +68,7 @@ export class MoneyInputComponent {
 
   onText(text: string | null | undefined): void {
     const before = this.state();
-    const after = applyMoneyEntry(before, text ?? '');
+    const after = applyMoneyEntry(before, text ?? '', this.emptyClears());
     if (after === before) {
       return;
     }
