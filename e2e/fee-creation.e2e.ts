@@ -44,6 +44,10 @@ async function typeKeys(
   for (const key of keys) {
     await input.press('End');
     await input.press(key);
+    // The input shows the masked amount on the next frame; a person types no faster.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
   }
 }
 

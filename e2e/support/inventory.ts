@@ -14,7 +14,10 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await expect(menu).toHaveClass(/show-menu/);
   // Let the menu finish opening, so the tap lands on the entry.
   await page.waitForTimeout(300);
-  await menu.locator('ion-item', { hasText: title }).click();
+  await menu
+    .locator('ion-item')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
   await expect(menu).not.toHaveClass(/show-menu/);
 }
 
