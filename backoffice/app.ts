@@ -13,8 +13,10 @@ import Fastify, {
 } from 'fastify';
 
 import { BackOfficeConfig, BackOfficeState, refuse, requestFault } from './context';
+import { feeRoutes } from './fees';
 import { LEGACY_PREFIX, legacyRefusal, legacyRoutes } from './legacy';
 import { PLATFORM_PREFIX, platformRoutes } from './platform';
+import { employeeRoutes, userSearchRoutes } from './staff';
 import { CONTROL_PREFIX, TestControl } from './test-control';
 import { processTimeZone } from './time';
 
@@ -157,8 +159,22 @@ export function buildServer(options: BackOfficeOptions = {}): FastifyInstance {
     );
   });
 
-  app.register(legacyRoutes(state), { prefix: LEGACY_PREFIX });
-  app.register(platformRoutes(state), { prefix: PLATFORM_PREFIX });
+  // The fee and staff routes share their family's checks and refusals, so they join its scope.
+  app.register(
+    async (legacy) => {
+      await legacyRoutes(state)(legacy);
+      employeeRoutes(legacy, state);
+    },
+    { prefix: LEGACY_PREFIX },
+  );
+  app.register(
+    async (platform) => {
+      await platformRoutes(state)(platform);
+      feeRoutes(platform, state);
+      userSearchRoutes(platform, state);
+    },
+    { prefix: PLATFORM_PREFIX },
+  );
   if (control) app.register(control.routes(), { prefix: CONTROL_PREFIX });
 
   const www = config.www;

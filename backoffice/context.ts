@@ -4,6 +4,7 @@ import { STATUS_CODES } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { CredentialVault } from './credentials';
 import { Business, Employee, generateSampleBusiness } from './sample-business';
 
 export interface BackOfficeConfig {
@@ -25,6 +26,8 @@ export class BackOfficeState {
   business: Business;
   /** Push topic name -> subscribed device tokens. */
   subscriptions = new Map<string, Set<string>>();
+  /** Users' passwords and PINs, under a slow hash. */
+  readonly credentials: CredentialVault;
   private tokenSerial = 0;
 
   constructor(readonly config: BackOfficeConfig) {
@@ -35,12 +38,14 @@ export class BackOfficeState {
       keySecret: config.secret,
     });
     this.business = structuredClone(this.seedState);
+    this.credentials = new CredentialVault(config.secret);
   }
 
   /** Back to the seed state: every write undone. */
   reset(): void {
     this.business = structuredClone(this.seedState);
     this.subscriptions = new Map();
+    this.credentials.clear();
   }
 
   /** A bearer token for the user: signed, so it stays valid across restarts and resets. */

@@ -1,21 +1,14 @@
 /** The legacy point-of-sale web service, under /legacy/webpos/services/mPOS/. */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import {
-  BackOfficeState,
-  BadRequest,
-  bodyObject,
-  epochText,
-  header,
-  idList,
-  isJsonRequest,
-  requestFault,
-} from './context';
+import { BackOfficeState, BadRequest, header, requestFault } from './context';
+import { customerAnalytics, customerTransactions } from './customers';
+import { epochField, LEGACY_OK, reportRequest } from './legacy-request';
+import { salesReceiptRoutes } from './receipts';
 import {
   dailyResult,
   daysCovered,
   hourlyResult,
-  Scope,
   selectTransactions,
   tenderStatistics,
   TOP_FIVE_CATEGORIES,
@@ -25,10 +18,12 @@ import { Business, Register, ROLE } from './sample-business';
 
 export const LEGACY_PREFIX = '/legacy/webpos/services/mPOS';
 
-const OK = { code: 0, message: 'Success' };
-
 /** A legacy table reply: every member a table of rows; `Status` row 0 holds code and message. */
-function tableReply(code: number, message: string, tables: Record<string, unknown[][]> = {}) {
+export function tableReply(
+  code: number,
+  message: string,
+  tables: Record<string, unknown[][]> = {},
+) {
   return { Status: [[code, message]], ...tables };
 }
 
@@ -39,29 +34,6 @@ export function legacyRefusal(
   message: string,
 ): FastifyReply {
   return reply.code(httpStatus).send({ status: { code: httpStatus, message } });
-}
-
-function epochField(
-  body: Record<string, unknown>,
-  name: string,
-  required = true,
-): number | undefined {
-  if (body[name] === undefined && !required) return undefined;
-  return epochText(body[name], name);
-}
-
-function reportRequest(request: FastifyRequest) {
-  if (!isJsonRequest(request)) throw new BadRequest('Content-Type must be application/json');
-  const body = bodyObject(request);
-  if (!body) throw new BadRequest('The body must be a JSON object');
-  const fromDate = epochField(body, 'fromDate')!;
-  const toDate = epochField(body, 'toDate')!;
-  if (fromDate > toDate) throw new BadRequest('fromDate is after toDate');
-  const scope: Scope = {
-    storeIDs: idList(body['storeID'], 'storeID', true),
-    venueIDs: idList(body['venueID'], 'venueID', true),
-  };
-  return { body, fromDate, toDate, scope };
 }
 
 function merchantRow(business: Business, register: Register): unknown[] {
@@ -121,7 +93,9 @@ export function legacyRoutes(state: BackOfficeState) {
         }
         const employee = business.employees.find((e) => e.userName === user);
         if (!employee) return tableReply(257, 'Invalid Username');
-        if (employee.plainPassword !== password) return tableReply(111, 'Invalid Password');
+        if (!(await state.credentials.plainPasswordMatches(employee, password))) {
+          return tableReply(111, 'Invalid Password');
+        }
         const mayEnrol =
           employee.status === 'Active' &&
           employee.loginState !== 'blocked' &&
@@ -148,7 +122,9 @@ export function legacyRoutes(state: BackOfficeState) {
         if (employee.loginState === 'blocked') {
           return tableReply(153, 'You are blocked due to multiple login');
         }
-        if (employee.password !== digest) return tableReply(116, 'Invalid Username or Password');
+        if (!(await state.credentials.passwordMatches(employee, digest))) {
+          return tableReply(116, 'Invalid Username or Password');
+        }
         if (employee.loginState === 'expired') return tableReply(170, 'Your Password Expired');
         const [code, message] =
           employee.loginState === 'renewal' ? [164, 'Your password expires soon'] : [0, 'Success'];
@@ -168,6 +144,8 @@ export function legacyRoutes(state: BackOfficeState) {
       },
     );
 
+    salesReceiptRoutes(app, state);
+
     // Sales per hour, or per day with groupBy "DAILY".
     app.post('/periodicSales/', async (request) => {
       const { body, fromDate, toDate, scope } = reportRequest(request);
@@ -180,14 +158,24 @@ export function legacyRoutes(state: BackOfficeState) {
         groupBy === 'DAILY'
           ? { dailyResult: dailyResult(transactions) }
           : { hourlyResult: hourlyResult(transactions) };
-      return { status: OK, result: { fromDate, toDate, ...result } };
+      return { status: LEGACY_OK, result: { fromDate, toDate, ...result } };
     });
 
     app.post('/tenderStatistics/', async (request) => {
       const { fromDate, toDate, scope } = reportRequest(request);
       const transactions = selectTransactions(state.business, fromDate, toDate, scope);
-      return { status: OK, result: { fromDate, toDate, ...tenderStatistics(transactions) } };
+      return { status: LEGACY_OK, result: { fromDate, toDate, ...tenderStatistics(transactions) } };
     });
+
+    app.post('/customerAnalytics/', async (request) => ({
+      status: LEGACY_OK,
+      result: customerAnalytics(state.business, reportRequest(request)),
+    }));
+
+    app.post('/customerTransactions/', async (request) => ({
+      status: LEGACY_OK,
+      result: customerTransactions(state.business, reportRequest(request)),
+    }));
 
     // Best sellers of the chosen period (fromDate..toDate) and of the comparison period (fromDate2..toDate2).
     app.post('/topAndBottomSellers/', async (request) => {
@@ -230,7 +218,7 @@ export function legacyRoutes(state: BackOfficeState) {
         return { fromDate: from, toDate: to, topFiveData };
       };
       return {
-        status: OK,
+        status: LEGACY_OK,
         result: {
           dateRangeOne: range(fromDate, toDate),
           ...(fromDate2 !== undefined ? { dateRangeTwo: range(fromDate2, toDate2!) } : {}),

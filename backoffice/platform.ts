@@ -13,6 +13,9 @@ import {
   refuse,
   requestFault,
 } from './context';
+import { feedbackNotifications } from './customers';
+import { inventoryRoutes } from './inventory';
+import { pagedReply } from './paging';
 import { round2, salesFigures, Scope, selectTransactions } from './reports';
 import { Employee } from './sample-business';
 import { addDays, localParts, zonedEpoch } from './time';
@@ -21,7 +24,7 @@ export const PLATFORM_PREFIX = '/platform';
 export const APP_NAME = 'Tallyo';
 
 /** The active user of the request's bearer token; otherwise the refusal is sent and null returned. */
-function bearerUser(
+export function bearerUser(
   state: BackOfficeState,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -74,7 +77,7 @@ function clientCredentialOk(state: BackOfficeState, authorization: string): bool
 }
 
 /** The JSON object body of a request that declares it as `application/json`. */
-function jsonBody(request: FastifyRequest): Record<string, unknown> {
+export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   if (!isJsonRequest(request)) throw new BadRequest('Content-Type must be application/json');
   const body = bodyObject(request);
   if (!body) throw new BadRequest('The body must be a JSON object');
@@ -91,20 +94,7 @@ function directory<T extends { status: string }>(
 ) {
   const selected = query['status'] ? records.filter((r) => r.status === query['status']) : records;
   if (query['pagination'] === 'false') return selected;
-  const pageSize = 20;
-  const pageNo = Math.max(1, Number.parseInt(query['pageNo'] ?? '1', 10) || 1);
-  const totalPages = Math.max(1, Math.ceil(selected.length / pageSize));
-  return {
-    data: selected.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    pageNo,
-    totalPages,
-    totalRecords: selected.length,
-    ...(pageNo < totalPages
-      ? {
-          nextPageURL: `${path}?pageNo=${pageNo + 1}${query['status'] ? `&status=${encodeURIComponent(query['status'])}` : ''}`,
-        }
-      : {}),
-  };
+  return pagedReply(selected, query, 20, path, [['status', query['status'] || undefined]]);
 }
 
 export function platformRoutes(state: BackOfficeState) {
@@ -146,7 +136,7 @@ export function platformRoutes(state: BackOfficeState) {
       if (
         form['domain'] !== business.merchant.companyCode ||
         !employee ||
-        employee.plainPassword !== form['password']
+        !(await state.credentials.plainPasswordMatches(employee, form['password']))
       ) {
         return refuse(reply, 400, 'invalid_grant', 'Bad credentials');
       }
@@ -175,6 +165,11 @@ export function platformRoutes(state: BackOfficeState) {
     };
     directoryRoute('/console/business/stores', () => state.business.stores);
     directoryRoute('/console/business/venues', () => state.business.venues);
+
+    inventoryRoutes(app, state, {
+      bearerUser: (request, reply) => bearerUser(state, request, reply),
+      jsonBody,
+    });
 
     // Sales figures per interval; `result` is empty for an interval without sales.
     app.post('/analytics/sales/', async (request, reply) => {
@@ -267,33 +262,8 @@ export function platformRoutes(state: BackOfficeState) {
       if (!user) throw new BadRequest('Unknown userID');
       const fromDate = epochText(query['fromDate'], 'fromDate');
       const toDate = epochText(query['toDate'], 'toDate');
-      const storeNames = new Map(business.stores.map((s) => [s.storeID, s.name]));
       const notifications =
-        query['type'] !== 'Remarq'
-          ? []
-          : business.feedback
-              .filter((f) => f.time >= fromDate && f.time <= toDate)
-              .map((f) => {
-                const local = localParts(f.time, business.timeZone);
-                return {
-                  notificationID: f.notificationID,
-                  userID: user.userID,
-                  type: 'Remarq',
-                  title: 'Customer feedback',
-                  message: `${f.customerName} rated ${f.ratingPoints} of 5`,
-                  date: new Date(f.time * 1000).toISOString(),
-                  additionalData: {
-                    transactionNumber: f.transactionNumber,
-                    customerNumber: f.customerNumber,
-                    customerName: f.customerName,
-                    register: f.registerNumber,
-                    store: storeNames.get(f.storeID),
-                    ratingPoints: f.ratingPoints,
-                    time: `${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}`,
-                    responseSource: f.responseSource,
-                  },
-                };
-              });
+        query['type'] !== 'Remarq' ? [] : feedbackNotifications(business, user, fromDate, toDate);
       return { statusCode: 200, status: 'SUCCESS', notifications };
     });
 

@@ -5,6 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 
+import { addReturnsAndSelfCheckouts } from './sample-returns';
 import { addDays, localParts, zonedEpoch } from './time';
 
 export const ROLE = { SYSTEM_ADMIN: 2, FINANCIAL: 3, STORE_MANAGER: 7, SUPERVISOR: 8, CASHIER: 9 };
@@ -63,9 +64,13 @@ export interface Item {
   popularity: number;
   color?: string;
   size?: string;
+  /** Units on hand: weighed goods hold fractions, oversold items go below zero. */
   qoh: number;
   lastPurchaseDate: string;
-  lastReceivingDate: string;
+  /** Null for an item that has never been received. */
+  lastReceivingDate: string | null;
+  /** Share of the price taken off when the item is on promotion (clearance items more). */
+  promotionRate: number;
 }
 
 /** How the legacy sign-in answers a correct password for this user. */
@@ -76,14 +81,18 @@ export interface Employee {
   employeeID: number;
   userName: string;
   name: string;
-  /** Sample password in clear, kept only to print and hand to tests; never sent by any API. */
-  plainPassword: string;
-  password: string;
+  /**
+   * The seed's password and PIN in clear, kept only to print and hand to tests; never sent by any
+   * API. What the back office checks lives in the credential vault, which starts from these.
+   * Users added through the API have neither.
+   */
+  plainPassword?: string;
+  plainPin?: string;
   enablePin: boolean;
-  pin: string | null;
   roleID: number;
   status: 'Active' | 'Resigned';
-  employmentType: 'Permanent' | 'Temporary';
+  /** "Permanent" or "Temporary" in the seed; the text the app sent for others. */
+  employmentType: string;
   email: string;
   storeID: number;
   loginState: LoginState;
@@ -117,14 +126,19 @@ export interface TenderLine {
   amountCents: number;
 }
 
+/** "Sales" for a sale; a "Return" refunds goods and is stored signed (see sample-returns.ts). */
+export type TransactionType = 'Sales' | 'Return';
+
 export interface Transaction {
   transactionNumber: string;
+  transactionType: TransactionType;
   time: number;
   local: { year: number; month: number; day: number; hour: number };
   storeID: number;
   venueID: number;
   registerNumber: string;
-  cashierUserID: number;
+  /** Null for a self-checkout sale, which no cashier rang up. */
+  cashierUserID: number | null;
   customerNumber: string | null;
   lines: Line[];
   tenders: TenderLine[];
@@ -149,9 +163,13 @@ export interface Fee {
   feeID: number;
   name: string;
   status: 'Active' | 'InActive';
+  /** ISO instant of the last change. */
+  lastModified: string;
   type: FeeType;
-  tenders?: string[];
-  rate: { type: 'Amount' | 'Percentage'; value: number };
+  /** Entries may be null, as older records of the back office have them. */
+  tenders?: (string | null)[];
+  /** The value as it was written: a number, or a decimal text (what the app sends). */
+  rate?: { type: 'Amount' | 'Percentage'; value: number | string };
 }
 
 export interface Merchant {
@@ -550,9 +568,8 @@ function buildEmployees(): Employee[] {
     userName: seed.userName,
     name: seed.name,
     plainPassword: seed.password,
-    password: md5(seed.password),
+    ...(seed.pin === undefined ? {} : { plainPin: seed.pin }),
     enablePin: seed.pin !== undefined,
-    pin: seed.pin === undefined ? null : md5(seed.pin),
     roleID: seed.roleID,
     status: seed.status ?? 'Active',
     employmentType: seed.employmentType ?? 'Permanent',
@@ -635,10 +652,32 @@ function buildItems(random: Random, now: number): Item[] {
       qoh: random.chance(0.06) ? 0 : random.int(1, 240),
       lastPurchaseDate: isoDate(now - random.int(3, 40) * 86400),
       lastReceivingDate: isoDate(now - random.int(1, 30) * 86400),
+      promotionRate: 0.1,
     });
   }
+  items.forEach(adjustStockAndClearance);
   return items;
 }
+
+/**
+ * Fixed by position, drawing nothing from the generator (so the sales stay as they are): a few
+ * weighed items with half units, a few oversold below zero, a few never received, and a few
+ * low-margin items on clearance, always sold at 40% off, which takes their margin below zero.
+ */
+function adjustStockAndClearance(item: Item, index: number): void {
+  if (index % 25 === 3) item.qoh += 0.5;
+  if (index % 25 === 11) item.qoh = -((item.qoh % 6) + 0.5);
+  if (index % 40 === 17) {
+    item.qoh = 0;
+    item.lastReceivingDate = null;
+  }
+  if (item.costPriceCents > item.sellingPriceCents * 0.62 && index % 3 === 0) {
+    item.promotionRate = 0.4;
+  }
+}
+
+/** Whether an item on clearance is always discounted. */
+const isClearance = (item: Item) => item.promotionRate > 0.1;
 
 function buildCustomers(random: Random): { groups: CustomerGroup[]; customers: Customer[] } {
   const groups: CustomerGroup[] = [
@@ -664,15 +703,22 @@ function buildCustomers(random: Random): { groups: CustomerGroup[]; customers: C
   return { groups, customers };
 }
 
-function buildFees(): Fee[] {
-  const rows: [string, FeeType, string[] | undefined, 'Amount' | 'Percentage', number][] = [
-    ['Card Processing', 'TENDER', ['CREDIT', 'DEBIT'], 'Percentage', 2.5],
-    ['Check Handling', 'TENDER', ['CHECK'], 'Amount', 0.5],
+function buildFees(now: number): Fee[] {
+  type Row = [
+    string,
+    FeeType,
+    (string | null)[] | undefined,
+    'Amount' | 'Percentage',
+    number | string,
+  ];
+  const rows: Row[] = [
+    ['Card Processing', 'TENDER', ['CREDIT', 'DEBIT'], 'Percentage', '2.50'],
+    ['Check Handling', 'TENDER', ['CHECK'], 'Amount', 1.5],
     ['Debit Surcharge', 'TENDER', ['DEBIT'], 'Amount', 0.25],
     ['Loyalty Rebate', 'REBATE', ['CASH', 'GIFT'], 'Percentage', 1],
-    ['EBT Rebate', 'REBATE', ['EBT'], 'Amount', 0.1],
+    ['EBT Rebate', 'REBATE', ['EBT'], 'Amount', '0.10'],
     ['Wallet Rebate', 'REBATE', ['PAYPAL'], 'Percentage', 0.75],
-    ['Edge Card Fee', 'EDGE', ['CREDIT', 'SPLIT TENDER'], 'Percentage', 1.75],
+    ['Edge Card Fee', 'EDGE', ['CREDIT', null, 'SPLIT TENDER'], 'Percentage', 1.75],
     ['Edge Gift Fee', 'EDGE', ['GIFT'], 'Amount', 0.35],
     ['Bag Fee', 'OTHER', undefined, 'Amount', 0.1],
     ['Delivery Fee', 'OTHER', undefined, 'Amount', 4.99],
@@ -687,8 +733,9 @@ function buildFees(): Fee[] {
         feeID: 701 + fees.length,
         name: round === 0 ? name : `${name} (Legacy)`,
         status: round === 1 && index % 3 === 0 ? 'InActive' : 'Active',
+        lastModified: new Date((now - (90 - fees.length) * 86_400) * 1000).toISOString(),
         type,
-        ...(tenders ? { tenders } : {}),
+        ...(tenders ? { tenders: [...tenders] } : {}),
         rate: { type: rateType, value },
       });
     });
@@ -735,7 +782,8 @@ function buildLines(items: Item[], totalPopularity: number, random: Random): Lin
     if (lines.some((line) => line.itemID === item.itemID)) continue;
     const quantity = random.weighted([1, 2, 3, 6], (n) => (n === 1 ? 8 : n === 2 ? 3 : 1), 13);
     const gross = item.sellingPriceCents * quantity;
-    const promotionCents = random.chance(0.12) ? Math.round(gross * 0.1) : 0;
+    const promoted = random.chance(0.12) || isClearance(item);
+    const promotionCents = promoted ? Math.round(gross * item.promotionRate) : 0;
     lines.push({
       itemID: item.itemID,
       quantity,
@@ -746,6 +794,11 @@ function buildLines(items: Item[], totalPopularity: number, random: Random): Lin
     });
   }
   return lines;
+}
+
+/** Every fourth rating given is half a point lower, as the feedback form allows halves. */
+function halfStep(rating: number, serial: number): number {
+  return rating > 0 && serial % 4 === 1 ? rating - 0.5 : rating;
 }
 
 export function lineAmountCents(line: Line): number {
@@ -804,6 +857,7 @@ export function generateSampleBusiness(options: SampleOptions): Business {
           serial++;
           const transaction: Transaction = {
             transactionNumber: `${store.storeID}${String(serial).padStart(6, '0')}`,
+            transactionType: 'Sales',
             time,
             local: { year: local.year, month: local.month, day: local.day, hour: local.hour },
             storeID: store.storeID,
@@ -824,10 +878,9 @@ export function generateSampleBusiness(options: SampleOptions): Business {
               customerName: customer.name,
               storeID: store.storeID,
               registerNumber: register.registerNumber,
-              ratingPoints: random.weighted(
-                [5, 4, 3, 2, 1, 0],
-                (r) => [5, 4, 2, 1, 1, 0.3][5 - r],
-                13.3,
+              ratingPoints: halfStep(
+                random.weighted([5, 4, 3, 2, 1, 0], (r) => [5, 4, 2, 1, 1, 0.3][5 - r], 13.3),
+                feedback.length,
               ),
               responseSource: random.pick(RESPONSE_SOURCES),
               time: Math.min(now, time + random.int(60, 1800)),
@@ -837,6 +890,13 @@ export function generateSampleBusiness(options: SampleOptions): Business {
       }
     }
   }
+  // Drawn from a generator of their own, so that adding them leaves every sale as it was.
+  addReturnsAndSelfCheckouts(transactions, {
+    random: mulberry32(seed ^ 0x7e7a11),
+    now,
+    timeZone,
+    nextSerial: serial + 1,
+  });
   transactions.sort(
     (a, b) => a.time - b.time || a.transactionNumber.localeCompare(b.transactionNumber),
   );
@@ -857,6 +917,6 @@ export function generateSampleBusiness(options: SampleOptions): Business {
     customers,
     transactions,
     feedback,
-    fees: buildFees(),
+    fees: buildFees(now),
   };
 }

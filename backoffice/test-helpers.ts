@@ -1,4 +1,6 @@
 /** Shared set-up of the back office tests. */
+import { afterAll, beforeAll } from 'vitest';
+
 import { buildServer, BackOfficeOptions } from './app';
 import { md5 } from './sample-business';
 import { zonedEpoch } from './time';
@@ -13,6 +15,20 @@ export function testServer(options: BackOfficeOptions = {}) {
 }
 
 export type TestServer = ReturnType<typeof testServer>;
+
+/** A test server for the file's tests with register "1" enrolled; both set before the first test. */
+export function enrolledTestServer(options: BackOfficeOptions = {}): {
+  app: TestServer;
+  key: string;
+} {
+  const server = { app: undefined as unknown as TestServer, key: '' };
+  beforeAll(async () => {
+    server.app = testServer(options);
+    server.key = await enrol(server.app);
+  });
+  afterAll(() => server.app.close());
+  return server;
+}
 
 /** A local day as the app bounds it: 00:00:01 to 23:59:59. */
 export function dayRange(year: number, month: number, day: number) {

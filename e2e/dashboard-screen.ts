@@ -1,6 +1,15 @@
-import { ConsoleMessage, Page, expect } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
+import {
+  applyFilterOn,
+  chooseDateOn,
+  lastSeq,
+  money,
+  unexpectedErrors,
+} from './support/report-screens';
+
+export { lastSeq, money, unexpectedErrors };
 
 /** The five report paths of one dashboard load, as the stand-in logs them. */
 export const REPORT_PATHS = {
@@ -47,21 +56,6 @@ export async function dashboardLoad(backoffice: BackOffice, afterSeq = 0): Promi
   return load!;
 }
 
-/** The highest request number the stand-in has logged so far. */
-export async function lastSeq(backoffice: BackOffice): Promise<number> {
-  return Math.max(0, ...(await backoffice.requests()).map((request) => request.seq));
-}
-
-const grouped = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** Money as the dashboard writes it: "$" and the amount with two decimals and digit grouping. */
-export function money(value: unknown, prefix = '$'): string {
-  return value === undefined || value === null ? prefix : prefix + grouped.format(Number(value));
-}
-
 export function dashboard(page: Page) {
   // Ionic keeps pages it navigated away from, hidden; the newest shown one is the one to read.
   const screen = page.locator('app-dashboard:not(.ion-page-hidden)').last();
@@ -93,27 +87,7 @@ export function dashboard(page: Page) {
 
 /** Opens the calendar list and picks a date key ("Today", "Yesterday", "CurrMonth", "PreviousMonth"). */
 export async function chooseDate(page: Page, key: string): Promise<void> {
-  const screen = dashboard(page);
-  await screen.calendarButton.click();
-  const entry = screen.screen.locator(`ion-fab-button[data-date-key="${key}"]`);
-  await expect(entry).toBeVisible();
-  // Let the list finish opening, so the tap lands on the button and not the moving list.
-  await page.waitForTimeout(300);
-  await entry.click();
-}
-
-/** Console errors other than the app's own failure log and the browser's failed-request lines. */
-export function unexpectedErrors(lines: ConsoleMessage[]): string[] {
-  return lines
-    .filter((line) => line.type() === 'error')
-    .map((line) => line.text())
-    .filter(
-      (text) =>
-        !text.startsWith('Tlalyo :') &&
-        !text.startsWith('Failed to load resource') &&
-        !text.startsWith('Backend returned code') &&
-        !text.startsWith('An error occurred:'),
-    );
+  await chooseDateOn(page, dashboard(page).screen, key);
 }
 
 /** The hour tick label the dashboard uses: 12am, 1am … 11am, 12pm, 1pm … 11pm. */
@@ -256,15 +230,5 @@ export async function applyFilter(
   page: Page,
   choice: { venue?: string; store?: string },
 ): Promise<void> {
-  await dashboard(page).filterButton.click();
-  const filter = page.locator('app-filter:not(.ion-page-hidden)').last();
-  await expect(filter).toBeVisible();
-  if (choice.venue) {
-    await filter.locator('ion-button.venue-chip', { hasText: choice.venue }).click();
-  }
-  if (choice.store) {
-    await filter.locator('ion-button.store-chip', { hasText: choice.store }).click();
-  }
-  await filter.locator('#apply-button').click();
-  await expect(filter).toBeHidden();
+  await applyFilterOn(page, dashboard(page).screen, choice);
 }

@@ -6,7 +6,7 @@ import { expectNoOverlay, seedStorage, stored, tabButtons } from './shell-suppor
 
 const MENU_GROUPS = [
   ['Margin Alert', 'Top $0 Cost Item', 'Stock On Hand'],
-  ['User', 'Settings'],
+  ['User', 'Fee Settings', 'Settings'],
   ['Whats new'],
 ];
 
@@ -22,6 +22,11 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 test.describe('tab bar', () => {
+  // The feedback tab's activation alert, acknowledged, would otherwise cover the bar.
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { isNotificationSettingEnabled: 'true' });
+  });
+
   test('only the tapped button shows its label; More opens Product and Receipt', async ({
     page,
     backoffice,

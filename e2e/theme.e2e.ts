@@ -4,7 +4,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { enrolAndSignIn } from './support/sign-in';
-import { APP_ROUTES, navigateInApp } from './shell-support';
+import { APP_ROUTES, navigateInApp, seedStorage } from './shell-support';
 
 type Variant = 'value' | 'rgb' | 'contrast' | 'contrast-rgb' | 'shade' | 'tint';
 
@@ -185,6 +185,8 @@ async function tabIconSizes(page: Page): Promise<string[]> {
 }
 
 test('every tab icon is 25 px square, selected or not', async ({ page, backoffice }) => {
+  // The feedback tab's activation alert, acknowledged, would otherwise cover the bar.
+  await seedStorage(page, { isNotificationSettingEnabled: 'true' });
   await enrolAndSignIn(page, backoffice);
   const buttons = page.locator('app-tabs ion-tab-bar ion-tab-button');
   const rows: string[] = [];

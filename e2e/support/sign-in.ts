@@ -126,4 +126,29 @@ export async function signIn(
   await expect(loginScreen(page).button).toBeVisible();
   await submitSignIn(page, userName, password);
   await expect(page).toHaveURL(DASHBOARD_URL, { timeout: 15_000 });
+  // The dashboard's first reports follow the address: a test that goes on before they have
+  // reached the back office would take them for its own screen's requests.
+  await expect
+    .poll(
+      async () => {
+        const log = await backoffice.requests();
+        const signedIn = log.filter((request) => request.path.includes('/empLogin/')).at(-1);
+        return log.filter(
+          (request) =>
+            request.seq > (signedIn?.seq ?? 0) &&
+            DASHBOARD_REPORTS.some((path) => request.path.endsWith(path)),
+        ).length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(DASHBOARD_REPORTS.length);
 }
+
+/** The five reports the dashboard sends on entry (the periodic one twice). */
+const DASHBOARD_REPORTS = [
+  '/analytics/sales/',
+  '/periodicSales/',
+  '/periodicSales/',
+  '/tenderStatistics/',
+  '/topAndBottomSellers/',
+];

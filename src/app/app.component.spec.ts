@@ -51,7 +51,11 @@ describe('AppComponent', () => {
       'Top $0 Cost Item',
       'Stock On Hand',
     ]);
-    expect(app.pages2.map((p) => p.url)).toEqual(['/user', '/setting-margin-threshold']);
+    expect(app.pages2.map((p) => p.url)).toEqual([
+      '/user',
+      '/fee-settings',
+      '/setting-margin-threshold',
+    ]);
     expect(app.pages3).toEqual([{ title: 'Whats new', url: '/whats-new', enabled: true }]);
   });
 

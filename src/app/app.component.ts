@@ -105,6 +105,7 @@ export class AppComponent {
     ];
     this.pages2 = [
       entry('User', '/user', 'ic-user-employee.svg'),
+      entry('Fee Settings', '/fee-settings', 'ic-fee.svg'),
       entry('Settings', '/setting-margin-threshold', 'ic-settings.svg'),
     ];
     this.pages3 = [entry('Whats new', '/whats-new')];

@@ -15,3 +15,20 @@ export interface Employee {
   EmployeeType?: string | null;
   Email?: string | null;
 }
+
+/** One user of the platform's user search (`data` of GET "console/management/users"). */
+export interface PlatformUser {
+  userID?: number | null;
+  userName?: string | null;
+  name?: string | null;
+  employeeID?: number | null;
+  /** The password as the back office hands it out, sent back unchanged on update. */
+  password?: string | null;
+  enablePin?: boolean | null;
+  pin?: string | null;
+  roleID?: number | null;
+  status?: string | null;
+  employmentType?: string | null;
+  email?: string | null;
+  [field: string]: unknown;
+}

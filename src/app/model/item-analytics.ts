@@ -15,10 +15,19 @@ export interface ItemAnalytics {
   [field: string]: unknown;
 }
 
+/** The reply of "analytics/sales/items": one page of the selection. */
+export interface ItemAnalyticsPage {
+  data?: ItemAnalytics[];
+  totalPages?: number;
+  pageNo?: number;
+  [field: string]: unknown;
+}
+
 /** The first entry of the quantity-on-hand reply. */
 export interface ItemQoh {
   qoh?: Numeric;
-  lastPurchaseDate?: string | number;
-  lastReceivingDate?: string | number;
+  /** A date text or epoch milliseconds; absent or null when there is none. */
+  lastPurchaseDate?: string | number | null;
+  lastReceivingDate?: string | number | null;
   [field: string]: unknown;
 }

@@ -1,5 +1,5 @@
 import { LegacyStatus } from './legacy-status';
-import { Numeric } from './wire';
+import { Id, Numeric } from './wire';
 
 export type Status = LegacyStatus;
 
@@ -29,11 +29,17 @@ export interface Receipt {
   cashier?: string | null;
   tenders?: Tender[];
   items?: Item[];
+  register?: string;
+  storeID?: Id;
+  venueID?: Id;
+  customerNumber?: string | null;
   [field: string]: unknown;
 }
 
 export interface Tender {
   tenderType?: string | null;
+  cardType?: string;
+  amount?: Numeric;
   [field: string]: unknown;
 }
 
@@ -41,9 +47,9 @@ export interface Tender {
 export interface Item {
   name?: string;
   UPC?: string;
-  department?: string;
-  color?: string;
-  size?: string;
+  department?: string | null;
+  color?: string | null;
+  size?: string | null;
   retailPrice?: Numeric;
   quantity?: Numeric;
   promotionAmount?: Numeric;

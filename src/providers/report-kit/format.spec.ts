@@ -60,4 +60,10 @@ describe('figures', () => {
     expect(dateText(undefined, 'mediumDate')).toBe('');
     expect(dateText(instant / 1000, 'mediumDate')).toBe('Dec 31, 2026');
   });
+
+  it('reads a calendar day as that day in the device zone', () => {
+    expect(dateText('2026-03-01', 'mediumDate')).toBe('Mar 1, 2026');
+    expect(toDate('2026-03-01')?.getHours()).toBe(0);
+    expect(toDate('2026-02-30')).toBeUndefined();
+  });
 });

@@ -96,6 +96,9 @@ export function titleCase(value: unknown): string {
 /** Epoch values below this are seconds; at or above it, milliseconds (year 5138 in seconds). */
 const SECONDS_LIMIT = 1e11;
 
+/** An ISO calendar day without a time ("2026-03-01"). */
+const DATE_ONLY = /^\s*\d{4}-\d{2}-\d{2}\s*$/;
+
 /** A date given as epoch seconds, epoch milliseconds or ISO text; nothing when unreadable. */
 export function toDate(value: unknown): Date | undefined {
   const number =
@@ -103,6 +106,11 @@ export function toDate(value: unknown): Date | undefined {
   let date: Date | undefined;
   if (number !== undefined) {
     date = new Date(Math.abs(number) < SECONDS_LIMIT ? number * 1000 : number);
+  } else if (typeof value === 'string' && DATE_ONLY.test(value)) {
+    // A calendar day is the device's own day, not midnight UTC (the day before in the west).
+    const [year, month, day] = value.trim().split('-').map(Number);
+    const local = new Date(year, month - 1, day);
+    date = local.getMonth() === month - 1 ? local : undefined;
   } else if (typeof value === 'string' && value.trim() !== '') {
     date = new Date(value);
   } else if (value instanceof Date) {

@@ -98,16 +98,41 @@ describe('PagedList', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('waits its delay before the request, and a trigger meanwhile sends nothing', async () => {
+  it('waits its delay after a scroll trigger, and a trigger meanwhile sends nothing', async () => {
     vi.useFakeTimers();
     try {
       const { paged, requests } = list(1, 500);
-      void paged.loadMore();
+      const trigger = { target: { complete: vi.fn() } };
+      paged.onInfinite(trigger);
       await vi.advanceTimersByTimeAsync(499);
+      paged.onInfinite(trigger);
       void paged.loadMore();
       expect(requests).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(requests).toHaveLength(1);
+      requests[0].resolve({ items: ['a'], next: 2 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(trigger.target.complete).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks a page at once when asked directly, and drops a delayed page after a reset', async () => {
+    vi.useFakeTimers();
+    try {
+      const { paged, requests } = list(1, 500);
+      void paged.loadMore();
+      expect(requests.map((r) => r.cursor)).toEqual([1]);
+      requests[0].resolve({ items: ['a'], next: 2 });
+      await vi.advanceTimersByTimeAsync(0);
+      paged.onInfinite({ target: { complete: () => undefined } });
+      await vi.advanceTimersByTimeAsync(200);
+      paged.reset();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(requests).toHaveLength(1);
+      void paged.loadMore();
+      expect(requests.map((r) => r.cursor)).toEqual([1, 1]);
     } finally {
       vi.useRealTimers();
     }

@@ -17,7 +17,10 @@ export interface PagedListOptions<T, C> {
    * unreadable one), and that page is asked for again on the next trigger.
    */
   fetch: (cursor: C) => Promise<Page<T, C> | undefined>;
-  /** A wait between the trigger and the request. */
+  /**
+   * A wait between a scroll trigger (`onInfinite`) and its request; a page asked for directly
+   * (`loadMore`, a query's first page on entry) goes at once.
+   */
   delayMs?: number;
   redraw?: Redraw;
 }
@@ -64,15 +67,18 @@ export class PagedList<T, C = number> {
     this.loaded.set(false);
   }
 
-  /** Fetches the next page unless one is on its way or the list is complete. */
-  loadMore(): Promise<void> {
+  /**
+   * Fetches the next page, after `delayMs` when given, unless one is on its way (or waiting
+   * for its delay) or the list is complete.
+   */
+  loadMore(delayMs = 0): Promise<void> {
     if (this.done()) {
       return Promise.resolve();
     }
     if (!this.pending) {
       const query = this.query;
       this.loading.set(true);
-      this.pending = this.fetchPage(query).finally(() => {
+      this.pending = this.fetchPage(query, delayMs).finally(() => {
         if (query === this.query) {
           this.pending = undefined;
           this.loading.set(false);
@@ -95,9 +101,11 @@ export class PagedList<T, C = number> {
     }
   }
 
-  /** The handler of `ion-infinite-scroll`: the next page, then the trigger completes. */
+  /** The handler of `ion-infinite-scroll`: the next page after the delay, then the trigger completes. */
   onInfinite(event: InfiniteEvent | Event): void {
-    void this.loadMore().finally(() => (event as InfiniteEvent).target?.complete?.());
+    void this.loadMore(this.options.delayMs).finally(() =>
+      (event as InfiniteEvent).target?.complete?.(),
+    );
   }
 
   /** Replaces one record in place (a row changed by a form). */
@@ -105,9 +113,9 @@ export class PagedList<T, C = number> {
     this.items.update((items) => items.map((item) => (item === record ? changed : item)));
   }
 
-  private async fetchPage(query: number): Promise<void> {
-    if (this.options.delayMs) {
-      await pause(this.options.delayMs);
+  private async fetchPage(query: number, delayMs: number): Promise<void> {
+    if (delayMs > 0) {
+      await pause(delayMs);
       if (query !== this.query) {
         return;
       }

@@ -18,6 +18,9 @@ import { DATE_KEY_ENTRIES, DateKey, FOUR_DATE_KEYS, isDateKey, rangeOf } from '.
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
 import { Redraw, viewRedraw } from './redraw';
+import { ScreenMemory, frameMemory } from './screen-memory';
+
+const SCOPE = 'scope';
 
 export interface ReportScreenOptions {
   /** The screen's own address, ending in "/": the filter hands its result back there. */
@@ -32,6 +35,8 @@ export interface ReportScreenOptions {
   initialScope?: () => ReportScope;
   /** The screen's redraw; by default the view being built. */
   redraw?: Redraw;
+  /** Where the scope outlives the screen; by default the tab frame's memory. */
+  memory?: ScreenMemory | null;
 }
 
 /**
@@ -53,6 +58,7 @@ export class ReportScreen {
 
   private readonly router: Router;
   private readonly route: ActivatedRoute;
+  private readonly memory: ScreenMemory | null;
 
   constructor(private readonly options: ReportScreenOptions) {
     this.path = options.path;
@@ -60,8 +66,25 @@ export class ReportScreen {
     this.route = options.route;
     this.dateKeys = options.dateKeys ?? FOUR_DATE_KEYS;
     this.redraw = options.redraw ?? viewRedraw();
-    this.scope = options.initialScope?.() ?? initialScope();
+    this.memory = options.memory === undefined ? frameMemory() : options.memory;
+    // The scope taken last on this address, even by an earlier screen the frame has replaced.
+    this.scope = this.recall<ReportScope>(SCOPE) ?? options.initialScope?.() ?? initialScope();
     this.dateFilter = rangeOf('Today');
+  }
+
+  /** A choice of this screen kept for the life of the tab frame (see `ScreenMemory`). */
+  recall<T>(name: string): T | undefined {
+    return this.memory?.recall<T>(this.path, name);
+  }
+
+  remember(name: string, value: unknown): void {
+    this.memory?.remember(this.path, name, value);
+  }
+
+  /** Sets the scope (a screen's own departure from the receiving rule) and keeps it. */
+  setScope(scope: ReportScope): void {
+    this.scope = scope;
+    this.remember(SCOPE, scope);
   }
 
   /** The date chip's text: the range's option, untranslated. */
@@ -84,21 +107,22 @@ export class ReportScreen {
   }
 
   /**
-   * Entry: reads the venue list again and applies the filter result the address carries.
+   * Entry: reads the venue list again and applies the filter result the address carries (or
+   * the `extras` segment given, for a screen that follows its address).
    * Returns true when a result was taken (its date key included); an empty or unreadable
    * segment changes nothing.
    */
-  receive(): boolean {
+  receive(extras: unknown = extrasOf(this.route.snapshot)): boolean {
     this.venueArray = LocalStorageService.getAllVenueDetails();
     const before = this.scope;
-    const after = receiveFilterResult(before, extrasOf(this.route.snapshot), this.venueArray, {
+    const after = receiveFilterResult(before, extras, this.venueArray, {
       ...this.options.receive,
       dateKeys: this.dateKeys,
     });
     if (after === before) {
       return false;
     }
-    this.scope = after;
+    this.setScope(after);
     if (isDateKey(after.dateSelected, this.dateKeys)) {
       this.dateKey = after.dateSelected;
     }

@@ -1,8 +1,313 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  cartOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  heart,
+  peopleCircleOutline,
+  peopleOutline,
+  personCircleOutline,
+  personOutline,
+  ribbonOutline,
+} from 'ionicons/icons';
+
+import { CustomerAnalyticsResult } from '../../model/customer-analytics';
+import { TopFiveCustomer, TopFiveCustomerGroup } from '../../model/customer-transaction';
+import { Result as SalesResult } from '../../model/sales-and-profit';
+import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
+import { asSent, figure, money, toNumber } from '../../../providers/report-kit/format';
+import { rangeRequestBody, salesRequestBody } from '../../../providers/report-kit/report-bodies';
+import { ReportScreen } from '../../../providers/report-kit/report-screen';
+import { SvApiKeys } from '../../../providers/sv-api-keys/sv-api-keys';
+import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
+import { Util } from '../../../providers/util/util';
+import { firstIntervalResults } from '../../../providers/web-services/replies';
+import { WebServices } from '../../../providers/web-services/web-services';
+import {
+  TopFiveEntry,
+  TopFiveSegment,
+  customerAnalyticsResult,
+  customerTotal,
+  feedbackAverage,
+  topFiveList,
+} from './customer-tab-replies';
+
+/** Ratings from 3 up are happy ones. */
+const HAPPY_AVERAGE = 3;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEmptyRecord(value: object): boolean {
+  return Object.keys(value).length === 0;
+}
 
 @Component({
   selector: 'app-customer-tab',
   templateUrl: './customer-tab.page.html',
+  styleUrls: ['./customer-tab.page.scss'],
   standalone: false,
 })
-export class CustomerTabPage {}
+export class CustomerTabPage {
+  readonly dateKeys = FOUR_DATE_KEYS;
+  readonly report: ReportScreen;
+
+  feedbackRate?: number | string;
+  customerAnalyticData: CustomerAnalyticsResult = {};
+  totalCustomer?: number;
+  salesResult: SalesResult = {};
+  customerArray: TopFiveCustomer[] = [];
+  customerGroupArray: TopFiveCustomerGroup[] = [];
+  customerDetails: TopFiveCustomer = {};
+  customerGroupDetails: TopFiveCustomerGroup = {};
+  selectedCustomer = 0;
+  /** What the segment control shows; the control writes it when tapped. */
+  segmentSelected: TopFiveSegment = 'topFiveCustomer';
+  /** The segment of the last customer transactions request, whose list is shown. */
+  selectedSegment?: TopFiveSegment;
+  showCustomer = false;
+  showTransaction = false;
+  isLoading = true;
+
+  // One newest-request guard per kind: a segment tap and a load share the transactions one.
+  private readonly feedbackRequests;
+  private readonly analyticsRequests;
+  private readonly salesRequests;
+  private readonly transactionRequests;
+
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly translate: TranslateService,
+    router: Router,
+    route: ActivatedRoute,
+  ) {
+    addIcons({
+      cartOutline,
+      chevronDownOutline,
+      chevronUpOutline,
+      heart,
+      peopleCircleOutline,
+      peopleOutline,
+      personCircleOutline,
+      personOutline,
+      ribbonOutline,
+    });
+    this.report = new ReportScreen({ path: 'tabs/tabs/customer-tab/', router, route });
+    this.feedbackRequests = this.report.latest();
+    this.analyticsRequests = this.report.latest();
+    this.salesRequests = this.report.latest();
+    this.transactionRequests = this.report.latest();
+  }
+
+  /** Every entry loads today, or the date key of the filter result the address carries. */
+  ionViewWillEnter(): void {
+    this.refresh();
+  }
+
+  /** Pull-to-refresh: as an entry, so the date returns to Today unless a filter result says otherwise. */
+  refresh(): void {
+    this.reset();
+    this.report.chooseDate('Today');
+    if (this.report.receive()) {
+      this.onDateSelect(this.report.dateKey);
+    } else {
+      this.getApi();
+    }
+  }
+
+  onDateSelect(key: string): void {
+    this.reset();
+    this.report.chooseDate(key);
+    this.getApi();
+  }
+
+  reset(): void {
+    this.customerDetails = {};
+    this.customerGroupDetails = {};
+    this.selectedCustomer = 0;
+  }
+
+  /** One load: the four requests at once, the transactions one for the segment on show. */
+  getApi(): void {
+    this.isLoading = true;
+    void this.getFeedBackRating();
+    void this.getCustomerAnalytics();
+    void this.getSalesAndProfitDetails();
+    void this.getCustomerTransaction(this.segmentSelected);
+  }
+
+  getFeedBackRating(): Promise<boolean> {
+    return this.feedbackRequests.run(
+      () => this.webServices.getWebRequest(SvBaseAPI.getFeedBackUrl(), WebServices.analytics),
+      (reply) => {
+        // The date key at the reply's arrival picks the average.
+        const average = feedbackAverage(reply, this.report.dateKey);
+        if (average !== undefined) {
+          this.feedbackRate = average;
+        }
+      },
+    );
+  }
+
+  getCustomerAnalytics(): Promise<boolean> {
+    return this.analyticsRequests.run(
+      () =>
+        this.webServices.postWebRequest(SvBaseAPI.getCustomerAnalyticUrl(), this.getRequestBody()),
+      (reply) => {
+        const result = customerAnalyticsResult(reply);
+        if (result) {
+          this.customerAnalyticData = result;
+          this.totalCustomer = customerTotal(result);
+        }
+      },
+    );
+  }
+
+  getSalesAndProfitDetails(): Promise<boolean> {
+    return this.salesRequests.run(
+      () =>
+        this.webServices.postWebRequest(
+          SvBaseAPI.getPlatformSalesUrl(),
+          this.getSalesRequestBody2(),
+          WebServices.analytics,
+        ),
+      (reply) => {
+        if (Util.isEmpty(reply)) {
+          return;
+        }
+        const list = firstIntervalResults(reply);
+        if (!list) {
+          Util.logError('The sales reply has no firstInterval result list');
+          void this.showSalesAlert(reply);
+          return;
+        }
+        if (list.length === 0) {
+          void Util.showProgressBar(false);
+          return;
+        }
+        if (!isRecord(list[0])) {
+          throw new TypeError('The first sales result is not a record');
+        }
+        this.salesResult = list[0];
+      },
+    );
+  }
+
+  getCustomerTransaction(segment: TopFiveSegment): Promise<boolean> {
+    this.customerDetails = {};
+    this.customerGroupDetails = {};
+    this.selectedSegment = segment;
+    return this.transactionRequests.run(
+      () => this.webServices.postWebRequest(SvBaseAPI.getCustomerTransUrl(), this.getRequestBody()),
+      (reply) => {
+        // Only the newest transactions reply ends the placeholder, whatever it holds.
+        this.isLoading = false;
+        const list = topFiveList(reply, segment);
+        if (!list) {
+          return;
+        }
+        if (segment === 'topFiveCustomer') {
+          this.customerArray = list;
+        } else {
+          this.customerGroupArray = list;
+        }
+        // A row tapped meanwhile keeps its card.
+        if (list.length > 0 && isEmptyRecord(this.detailsOf(segment))) {
+          this.getCustomerDetails(0, list[0]);
+        }
+      },
+    );
+  }
+
+  /** A tap on a segment button, the one on show included, fetches that segment again. */
+  onSegmentTap(segment: TopFiveSegment): void {
+    this.segmentSelected = segment;
+    void this.getCustomerTransaction(segment);
+  }
+
+  getCustomerDetails(index: number, entry: TopFiveEntry): void {
+    if (this.selectedSegment === 'topFiveCustomer') {
+      this.customerDetails = entry as TopFiveCustomer;
+    } else {
+      this.customerGroupDetails = entry as TopFiveCustomerGroup;
+    }
+    this.selectedCustomer = index;
+  }
+
+  expandView(card: 'customer' | 'transaction'): void {
+    if (card === 'customer') {
+      this.showCustomer = !this.showCustomer;
+    } else {
+      this.showTransaction = !this.showTransaction;
+    }
+  }
+
+  navigateToFilterScreen(): void {
+    this.report.openFilter();
+  }
+
+  /** The body of both legacy reports: the chosen period and the scope, as texts. */
+  getRequestBody(): string {
+    return rangeRequestBody(this.report.dateFilter, this.report.scope);
+  }
+
+  getSalesRequestBody2(): object {
+    return salesRequestBody(this.report.dateFilter, this.report.scope);
+  }
+
+  /** "Alert": the offline message for the offline value, else that the figures did not load. */
+  private async showSalesAlert(reply: unknown): Promise<void> {
+    const key = SvApiKeys.has(reply, SvApiKeys.TAG_ERROR_CODE)
+      ? 'alert_no_network_subtitle'
+      : 'alert_sales_not_loaded';
+    await Util.showMyAlert('Alert', this.translate.instant(key));
+  }
+
+  private detailsOf(segment: TopFiveSegment): TopFiveEntry {
+    return segment === 'topFiveCustomer' ? this.customerDetails : this.customerGroupDetails;
+  }
+
+  // What the cards show
+
+  /** The list of the segment on show. */
+  get shownList(): TopFiveEntry[] {
+    return this.selectedSegment === 'topFiveCustomerGroup'
+      ? this.customerGroupArray
+      : this.customerArray;
+  }
+
+  /** No heart before the first average; a whole one from 3 up, a broken one below. */
+  get heart(): 'happy' | 'broken' | undefined {
+    const rate = toNumber(this.feedbackRate);
+    if (rate === undefined) {
+      return undefined;
+    }
+    return rate >= HAPPY_AVERAGE ? 'happy' : 'broken';
+  }
+
+  get rateText(): string {
+    return asSent(this.feedbackRate) + '/5';
+  }
+
+  money(value: unknown, prefix = '$ '): string {
+    return money(value, prefix);
+  }
+
+  twoDecimals(value: unknown): string {
+    return figure(value, 2, 2);
+  }
+
+  asSent(value: unknown): string {
+    return asSent(value);
+  }
+
+  /** The share of a progress bar, 0 to 1. */
+  share(percentage: unknown): number {
+    const value = toNumber(percentage) ?? 0;
+    return Math.min(1, Math.max(0, value / 100));
+  }
+}

@@ -1,11 +1,6 @@
 import { DateFilters } from '../../model/date-filters';
 import { ReportScope, initialScope } from '../../../providers/report-scope/report-scope';
-import {
-  periodicRequestBody,
-  salesOrTenderRequestBody,
-  salesRequestBody,
-  topAndBottomRequestBody,
-} from './dashboard-requests';
+import { periodicRequestBody, salesOrTenderRequestBody } from './dashboard-requests';
 
 const today: DateFilters = {
   option: 'Today',
@@ -28,18 +23,6 @@ const venue: ReportScope = {
 };
 
 describe('dashboard request bodies', () => {
-  it('names the period and the scope in the platform sales body, ids as the record holds them', () => {
-    expect(salesRequestBody(today, initialScope())).toEqual({
-      interval: [{ startDate: 200, endDate: 299 }],
-    });
-    expect(JSON.stringify(salesRequestBody(today, store))).toBe(
-      '{"interval":[{"startDate":200,"endDate":299}],"storeID":[11]}',
-    );
-    expect(JSON.stringify(salesRequestBody(today, venue))).toBe(
-      '{"interval":[{"startDate":200,"endDate":299}],"venueID":[101]}',
-    );
-  });
-
   it('writes the legacy bodies as text with their members in order and every value a string', () => {
     expect(periodicRequestBody(today, tenDaysBack, store)).toBe(
       '{"fromDate":"50","toDate":"299","storeID":["11"],"groupBy":"DAILY"}',
@@ -49,10 +32,6 @@ describe('dashboard request bodies', () => {
     );
     expect(salesOrTenderRequestBody(today, initialScope())).toBe(
       '{"fromDate":"200","toDate":"299"}',
-    );
-    expect(topAndBottomRequestBody(today, store)).toBe(
-      '{"fromDate":"200","toDate":"299","fromDate2":"100","toDate2":"199","storeID":["11"],' +
-        '"category":["TOP_FIVE_PRODUCTS","TOP_FIVE_DEPARTMENTS"]}',
     );
   });
 });

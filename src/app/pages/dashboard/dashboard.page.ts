@@ -20,6 +20,10 @@ import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, isFiniteNumber, money } from '../../../providers/report-kit/format';
 import { RequestTicket } from '../../../providers/report-kit/latest-request';
 import { afterNextDraw, buildingView } from '../../../providers/report-kit/redraw';
+import {
+  salesRequestBody,
+  topAndBottomRequestBody,
+} from '../../../providers/report-kit/report-bodies';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
@@ -40,12 +44,7 @@ import {
   tenderSeries,
 } from './dashboard-charts';
 import { ByDay, DailyFigures, HourlyDay, PeriodicResult, TenderResult } from './dashboard-replies';
-import {
-  periodicRequestBody,
-  salesOrTenderRequestBody,
-  salesRequestBody,
-  topAndBottomRequestBody,
-} from './dashboard-requests';
+import { periodicRequestBody, salesOrTenderRequestBody } from './dashboard-requests';
 
 const LOCALE = 'en-US';
 

@@ -1,8 +1,180 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, OnDestroy, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { add, arrowForward, receiptOutline, searchOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
+import { FeeDetails } from '../../model/fee-details';
+import { Page, PagedList } from '../../../providers/report-kit/paged-list';
+import { viewRedraw } from '../../../providers/report-kit/redraw';
+import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
+import { Util } from '../../../providers/util/util';
+import { linkedPage } from '../../../providers/web-services/replies';
+import { WebServices } from '../../../providers/web-services/web-services';
+import { FeeUpdatePopOverPage } from '../component/fee-update-pop-over/fee-update-pop-over.page';
+import { FeeListState } from './fee-list-state';
+import { listedFees, rateText, tenderChips } from './fee-replies';
+
+/** A list of fees fetched page after page by next-page links, each page's URL its cursor. */
+type FeeChain = PagedList<FeeDetails, string>;
+
+/**
+ * The fee list: every page of the tender-based fees, read one after another when the screen is
+ * created; a search by name with its own pages; a tap opens the fee's pop-over.
+ */
 @Component({
   selector: 'app-fee-settings',
   templateUrl: './fee-settings.page.html',
+  styleUrls: ['./fee-settings.page.scss'],
   standalone: false,
 })
-export class FeeSettingsPage {}
+export class FeeSettingsPage implements OnDestroy {
+  readonly pageNO = 1;
+  searchQueryText?: string;
+  readonly isSearchFee = signal(false);
+  readonly isSearchIconDisabled = signal(false);
+
+  private readonly redraw = viewRedraw();
+  private readonly webServices = inject(WebServices);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly feeListState = inject(FeeListState);
+
+  /** The full list and the search hits, each with its own next-page link. */
+  readonly tempFeeArray: FeeChain = this.chain(() => SvBaseAPI.getFeeUrl(this.pageNO, null, null));
+  private searchFirstUrl = '';
+  readonly searchedFeeList: FeeChain = this.chain(() => this.searchFirstUrl);
+
+  private loadedVersion = this.feeListState.version();
+  private readonly querySubscription: Subscription;
+
+  /** The list on show. */
+  readonly shown = computed(() =>
+    this.isSearchFee() ? this.searchedFeeList.items() : this.tempFeeArray.items(),
+  );
+  /** Placeholders while the chain of the list on show runs (its pages follow without a gap). */
+  readonly isLoading = computed(() =>
+    this.isSearchFee() ? this.searchedFeeList.loading() : this.tempFeeArray.loading(),
+  );
+  /** "No fees available": the full list is empty and nothing is on its way. */
+  readonly noFees = computed(
+    () =>
+      !this.tempFeeArray.loading() &&
+      !this.searchedFeeList.loading() &&
+      this.tempFeeArray.items().length === 0 &&
+      this.shown().length === 0,
+  );
+
+  readonly rateText = rateText;
+  readonly tenderChips = tenderChips;
+
+  constructor() {
+    addIcons({ add, arrowForward, receiptOutline, searchOutline });
+    this.querySubscription = inject(ActivatedRoute).queryParams.subscribe(() =>
+      this.subscribePage(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.querySubscription.unsubscribe();
+  }
+
+  /** A list kept from before shows fees created meanwhile. */
+  ionViewWillEnter(): void {
+    if (this.feeListState.version() !== this.loadedVersion) {
+      this.subscribePage();
+    }
+  }
+
+  subscribePage(): void {
+    this.loadedVersion = this.feeListState.version();
+    this.reload();
+    void this.tempFeeArray.loadAll();
+  }
+
+  reload(): void {
+    this.tempFeeArray.reset();
+  }
+
+  getSearchQueryText(event: Event): void {
+    this.searchQueryText = String((event as CustomEvent).detail?.value ?? '');
+  }
+
+  /** Any change of the search text puts the full list back, with no request. */
+  searchBarClear(_event?: Event): void {
+    this.isSearchFee.set(false);
+    this.searchedFeeList.reset();
+  }
+
+  searchInputFocused(): void {
+    this.isSearchIconDisabled.set(true);
+  }
+
+  /** A search for the kept text; an empty text lists all fees as its hits. */
+  searchMerchant(text = this.searchQueryText): void {
+    this.searchFirstUrl = SvBaseAPI.getFeeUrl(this.pageNO, null, text ?? null);
+    this.isSearchFee.set(true);
+    this.searchedFeeList.reset();
+    void this.searchedFeeList.loadAll();
+  }
+
+  updateFee(fee: FeeDetails): void {
+    Util.consoleLog('Fee : ' + JSON.stringify(fee));
+    void this.feeSettingPopover(fee);
+  }
+
+  async feeSettingPopover(fee: FeeDetails): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: FeeUpdatePopOverPage,
+        componentProps: {
+          parentValue: fee,
+          onUpdated: (changed: FeeDetails) => this.sync(changed),
+        },
+      });
+      await modal.present();
+    } catch (error) {
+      Util.logError(error);
+    }
+  }
+
+  addFee(): void {
+    void this.router.navigateByUrl('/fee-creation');
+  }
+
+  /** A list whose every page is read one request after another; superseded pages are dropped. */
+  private chain(first: () => string): FeeChain {
+    return new PagedList<FeeDetails, string>({
+      first,
+      fetch: (url) => this.fetchPage(url),
+      redraw: this.redraw,
+    });
+  }
+
+  private async fetchPage(url: string): Promise<Page<FeeDetails, string> | undefined> {
+    const reply = await this.webServices.getWebRequest(url, WebServices.fee);
+    if (Util.isEmpty(reply)) {
+      return undefined;
+    }
+    const page = linkedPage(reply);
+    if (!page) {
+      Util.logError('Fee page without a data list');
+      return undefined;
+    }
+    const next = page.next === null ? null : SvBaseAPI.getFeeUrl(this.pageNO, page.next, null);
+    return { items: listedFees(page.data), next: next || null };
+  }
+
+  /** A fee changed in the pop-over shows changed in the other list too. */
+  private sync(changed: FeeDetails): void {
+    for (const list of [this.tempFeeArray, this.searchedFeeList]) {
+      for (const fee of list.items()) {
+        if (fee !== changed && fee.feeID === changed.feeID) {
+          list.replace(fee, { ...changed, rate: changed.rate && { ...changed.rate } });
+        }
+      }
+    }
+    this.redraw();
+  }
+}

@@ -1,13 +1,27 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
+import { ReportKitModule } from '../component/report-kit/report-kit.module';
 import { ItemUnderThresholdPage } from './item-under-threshold.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: ItemUnderThresholdPage }]),
     ScreenHeaderModule,
+    ReportKitModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    IonChip,
+    IonInfiniteScroll,
+    IonItem,
+    IonSkeletonText,
   ],
   declarations: [ItemUnderThresholdPage],
 })

@@ -1,11 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
+import { ReportKitModule } from '../component/report-kit/report-kit.module';
 import { ItemZeroCostPage } from './item-zero-cost.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ItemZeroCostPage }]), ScreenHeaderModule],
+  imports: [
+    RouterModule.forChild([{ path: '', component: ItemZeroCostPage }]),
+    ScreenHeaderModule,
+    ReportKitModule,
+    TranslatePipe,
+    IonCard,
+    IonCardContent,
+    IonSkeletonText,
+  ],
   declarations: [ItemZeroCostPage],
 })
 export class ItemZeroCostPageModule {}

@@ -1,8 +1,154 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import {
+  albumsOutline,
+  gridOutline,
+  pricetagOutline,
+  ribbonOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
 
+import { Seller } from '../../model/top-and-bottom-seller';
+import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
+import { asSent, money } from '../../../providers/report-kit/format';
+import { LatestRequest } from '../../../providers/report-kit/latest-request';
+import { topAndBottomRequestBody } from '../../../providers/report-kit/report-bodies';
+import { ReportScreen } from '../../../providers/report-kit/report-screen';
+import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
+import { Util } from '../../../providers/util/util';
+import { legacyResult, legacyStatus } from '../../../providers/web-services/replies';
+import { WebServices } from '../../../providers/web-services/web-services';
+import { GROUPINGS, Grouping, Segment, groupingOf, sellersOf } from './top-five-groupings';
+
+const SEGMENT = 'segment';
+
+/**
+ * The top five: the best sellers of one period and scope by product, department, category or
+ * subcategory, ranked as the back office sends them, with the figures of the chosen entry.
+ */
 @Component({
   selector: 'app-product',
   templateUrl: './product.page.html',
+  styleUrls: ['./product.page.scss'],
   standalone: false,
 })
-export class ProductPage {}
+export class ProductPage {
+  readonly groupings = GROUPINGS;
+  readonly dateKeys = FOUR_DATE_KEYS;
+  readonly report: ReportScreen;
+  readonly money = money;
+  readonly asSent = asSent;
+
+  segmentSelected: Segment;
+  category: string[] = [];
+  items: Seller[] = [];
+  selectedItem: Seller = {};
+  selectedItemIndex = 0;
+  isLoading = true;
+
+  private readonly sellers: LatestRequest;
+
+  constructor(
+    private readonly webServices: WebServices,
+    router: Router,
+    route: ActivatedRoute,
+  ) {
+    addIcons({ albumsOutline, gridOutline, pricetagOutline, ribbonOutline, storefrontOutline });
+    this.report = new ReportScreen({ path: 'tabs/tabs/product/', router, route });
+    this.sellers = this.report.latest();
+    // The grouping, like the scope, stays what it was when the user comes back.
+    this.segmentSelected = groupingOf(this.report.recall(SEGMENT))?.segment ?? 'product';
+  }
+
+  /** Every entry loads today, or the date key of a filter result the address carries. */
+  ionViewWillEnter(): void {
+    this.reset();
+    this.report.chooseDate('Today');
+    if (this.report.receive()) {
+      this.report.chooseDate(this.report.dateKey);
+    }
+    this.getAPI();
+  }
+
+  reset(): void {
+    this.selectedItemIndex = 0;
+    this.selectedItem = {};
+    this.isLoading = true;
+  }
+
+  onDateSelect(key: string): void {
+    this.isLoading = true;
+    this.report.chooseDate(key);
+    this.getAPI();
+  }
+
+  /** A segment button: another grouping. */
+  onSegmentChange(event: Event): void {
+    const grouping = groupingOf((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (!grouping || grouping.segment === this.segmentSelected) {
+      return;
+    }
+    this.segmentSelected = grouping.segment;
+    this.report.remember(SEGMENT, grouping.segment);
+    this.getSelectedSegment();
+  }
+
+  getSelectedSegment(): void {
+    this.reset();
+    this.getAPI();
+  }
+
+  getAPI(): void {
+    this.getCategory();
+    void this.getTopAndBottomSeller();
+  }
+
+  get grouping(): Grouping {
+    return groupingOf(this.segmentSelected)!;
+  }
+
+  getCategory(): void {
+    this.category = [this.grouping.category];
+  }
+
+  getRequestBody(): string {
+    return topAndBottomRequestBody(this.report.dateFilter, this.report.scope, this.category);
+  }
+
+  async getTopAndBottomSeller(): Promise<void> {
+    this.selectedItem = {};
+    const grouping = this.grouping;
+    await this.sellers.run(
+      () => this.webServices.postWebRequest(SvBaseAPI.getBestSellerUrl(), this.getRequestBody()),
+      (reply) => this.applySellers(reply, grouping),
+    );
+  }
+
+  /**
+   * The newest request's reply. Anything but a success with a result empties the list, so the
+   * rows of an earlier grouping, date or scope never stand under the new chips.
+   */
+  private applySellers(reply: unknown, grouping: Grouping): void {
+    this.isLoading = false;
+    this.items = [];
+    this.selectedItem = {};
+    this.selectedItemIndex = 0;
+    if (legacyStatus(reply) === 'accepted') {
+      void Util.showProgressBar(false);
+    }
+    this.items = sellersOf(legacyResult(reply), grouping);
+    if (this.items.length > 0) {
+      this.getSelectedItem(this.items[0], 0);
+    }
+  }
+
+  getSelectedItem(item: Seller, index: number): void {
+    this.selectedItemIndex = index;
+    this.selectedItem = item;
+  }
+
+  navigateToFilterScreen(): void {
+    this.report.openFilter();
+  }
+}

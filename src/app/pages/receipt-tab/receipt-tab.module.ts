@@ -1,11 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
+import { ReportKitModule } from '../component/report-kit/report-kit.module';
 import { ReceiptTabPage } from './receipt-tab.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ReceiptTabPage }]), ScreenHeaderModule],
+  imports: [
+    RouterModule.forChild([{ path: '', component: ReceiptTabPage }]),
+    ScreenHeaderModule,
+    ReportKitModule,
+    TranslatePipe,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSkeletonText,
+  ],
   declarations: [ReceiptTabPage],
 })
 export class ReceiptTabPageModule {}

@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { ScreenMemory } from '../../../providers/report-kit/screen-memory';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bottom.component';
 import { presentAnchoredPopover } from '../component/pop-over/user-popover';
@@ -19,6 +20,8 @@ export const FEEDBACK_TAB = 3;
   templateUrl: 'tabs.page.html',
   styleUrls: ['tabs.page.scss'],
   standalone: false,
+  // The report screens inside the frame keep their scope here while the frame lives.
+  providers: [ScreenMemory],
 })
 export class TabsPage implements OnInit {
   readonly moreTab = MORE_TAB;

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { OverlayControllersModule } from '../../../ionic/overlay-controllers.module';
+import { FeeUpdatePopOverComponentModule } from './fee-update-pop-over-component.module';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: FeeUpdatePopOverPage }]),
-    ScreenHeaderModule,
+    FeeUpdatePopOverComponentModule,
+    // Shown by its route, it still finds the controller that closes it.
+    OverlayControllersModule,
   ],
-  declarations: [FeeUpdatePopOverPage],
 })
 export class FeeUpdatePopOverPageModule {}

@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { OverlayControllersModule } from '../../../ionic/overlay-controllers.module';
 import { ItemCostUpdationPage } from './item-cost-updation.page';
 
+/** The pop-over's own route; it is opened as a modal (`openItemPriceUpdate`), never by this route. */
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: ItemCostUpdationPage }]),
-    ScreenHeaderModule,
+    // Shown by its route, it still finds the controller that closes it.
+    OverlayControllersModule,
   ],
-  declarations: [ItemCostUpdationPage],
 })
 export class ItemCostUpdationPageModule {}

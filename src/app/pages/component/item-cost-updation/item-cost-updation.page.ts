@@ -1,8 +1,157 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ItemAnalytics, ItemQoh } from '../../../model/item-analytics';
+import { dateText, money, toNumber } from '../../../../providers/report-kit/format';
+import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
+import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
+import { Util } from '../../../../providers/util/util';
+import { outcomeMessage } from '../../../../providers/web-services/outcome';
+import { WebServices } from '../../../../providers/web-services/web-services';
+import { marginText } from '../../item-under-threshold/item-margin';
+import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
+import {
+  EMPTY_PRICE_TEXT,
+  PRICE_FIELD,
+  PriceForm,
+  SUCCESS_TEXT,
+  anticipatedMarginOf,
+  isPriceForm,
+  priceChangeBody,
+  readQoh,
+  writeBack,
+} from './item-price-form';
+
+/** How long the success line shows before the pop-over closes. */
+export const CLOSE_AFTER_SUCCESS_MS = 1000;
+
+/**
+ * The item price pop-over: the selling price form over the margin alert, the cost price form
+ * over the zero-cost list. A successful change is written into the opener's record.
+ */
 @Component({
   selector: 'app-item-cost-updation',
   templateUrl: './item-cost-updation.page.html',
-  standalone: false,
+  styleUrls: ['./item-cost-updation.page.scss'],
+  imports: [IonContent, IonButton, IonSpinner, MoneyInputComponent],
 })
-export class ItemCostUpdationPage {}
+export class ItemCostUpdationPage implements OnInit {
+  @Input() parentScreen?: string;
+  @Input() ItemThresholdParentValue: ItemAnalytics = {};
+  @Input() spChanged?: string;
+  /** Called once a change has been written into the opener's record. */
+  @Input() changed?: () => void;
+
+  readonly money = money;
+  readonly dateText = dateText;
+  readonly marginText = marginText;
+
+  form?: PriceForm;
+  itemDetails: ItemAnalytics = {};
+  anticipatedMargin = NaN;
+  readonly isLoadingQOH = signal(true);
+  readonly itemQOHDetails = signal<ItemQoh>({});
+  readonly qoh = signal(0);
+  readonly ErrorResponseMessage = signal<string | undefined>(undefined);
+  readonly isUpdatedSuccess = signal(false);
+  readonly isErrorResponse = signal(false);
+  selectedButtonOperation: 'save' | 'cancel' = 'save';
+
+  private readonly submit = new SubmitGuard();
+  private readonly priceInput = viewChild(MoneyInputComponent);
+
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.form = isPriceForm(this.parentScreen) ? this.parentScreen : undefined;
+    this.itemDetails = { ...this.ItemThresholdParentValue };
+    if (this.form === 'itemThreshold') {
+      this.anticipatedMargin = anticipatedMarginOf(this.itemDetails);
+      void this.getQoh(this.itemDetails);
+    }
+  }
+
+  /** Net sales: sales less tax. */
+  get netSales(): number | undefined {
+    const sales = toNumber(this.itemDetails.totalSales);
+    const tax = toNumber(this.itemDetails.tax);
+    return sales === undefined || tax === undefined ? undefined : sales - tax;
+  }
+
+  async getQoh(record: ItemAnalytics): Promise<void> {
+    try {
+      const reply = await this.webServices.getWebRequest(
+        SvBaseAPI.getQOHUrl(record.itemID as string | number),
+        WebServices.fee,
+      );
+      const read = readQoh(reply);
+      if (read) {
+        this.itemQOHDetails.set(read.record);
+        this.qoh.set(read.qoh);
+      }
+    } catch (error) {
+      Util.logError(error);
+    } finally {
+      this.isLoadingQOH.set(false);
+    }
+  }
+
+  save(): void {
+    this.selectedButtonOperation = 'save';
+    void this.modifyItemCostPrice();
+  }
+
+  cancel(): void {
+    this.selectedButtonOperation = 'cancel';
+    this.close();
+  }
+
+  /** Sends exactly the form's price; a second press while one is on its way sends nothing. */
+  modifyItemCostPrice(): Promise<void> {
+    const form = this.form;
+    if (!form) {
+      return Promise.resolve();
+    }
+    return this.submit
+      .run(async (hold) => {
+        const price = this.itemDetails[PRICE_FIELD[form]];
+        if (Util.isEmpty(price) || this.priceInput()?.empty()) {
+          this.showResult(EMPTY_PRICE_TEXT[form], true);
+          return;
+        }
+        const outcome = await this.webServices.request(
+          'PATCH',
+          SvBaseAPI.getItemUrlModify(this.itemDetails.itemID as string | number),
+          priceChangeBody(form, this.itemDetails),
+          WebServices.fee,
+        );
+        if (!outcome.ok) {
+          this.showResult(outcomeMessage(outcome, 'Unknown Error'), true);
+          return;
+        }
+        this.showResult(SUCCESS_TEXT[form], false);
+        writeBack(this.itemDetails, this.ItemThresholdParentValue);
+        this.changed?.();
+        await hold(CLOSE_AFTER_SUCCESS_MS);
+        this.close();
+        await Util.showToast('Values are updated successfully', 'bottom');
+      })
+      .catch((error) => Util.logError(error));
+  }
+
+  private showResult(text: string, isError: boolean): void {
+    this.ErrorResponseMessage.set(text);
+    this.isErrorResponse.set(isError);
+    this.isUpdatedSuccess.set(true);
+  }
+
+  private close(): void {
+    this.modalController.dismiss().catch((error) => Util.logError(error));
+  }
+}

@@ -22,7 +22,8 @@ defineIonHeader();
  * close button at the end. It is the screen's own `ion-header` element, so Ionic still finds
  * `ion-header > ion-toolbar` directly under the page for its layout and iOS page transition.
  *
- * `heading` is a translation key; `fixedHeading` is shown as written in every language.
+ * `heading` is a translation key; `fixedHeading` is shown as written in every language. Content
+ * placed inside the element (a report screen's chip row) goes under the toolbar.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it must be the ion-header itself

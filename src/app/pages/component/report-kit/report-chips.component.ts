@@ -5,18 +5,25 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { filterOutline } from 'ionicons/icons';
 
+import { ReportScreen } from '../../../../providers/report-kit/report-screen';
+
 /**
  * The row under a report screen's toolbar: the date chip, the scope chip (hidden while the
- * screen loads) and the filter button.
+ * screen loads) and the filter button. Given the screen's `report`, the chips show its date and
+ * scope and the button opens its filter; `scopeText` and `(openFilter)` stand in for those.
  */
 @Component({
   selector: 'app-report-chips',
   imports: [IonChip, IonButton, IonIcon],
   template: `
     <div class="chip-row">
-      <ion-chip class="chip-label" id="date-chip" [outline]="true">{{ dateText }}</ion-chip>
+      <ion-chip class="chip-label" id="date-chip" [outline]="true">{{
+        report?.dateText ?? dateText
+      }}</ion-chip>
       @if (showScope) {
-        <ion-chip class="chip-label" id="scope-chip" [outline]="true">{{ scopeText }}</ion-chip>
+        <ion-chip class="chip-label" id="scope-chip" [outline]="true">{{
+          scopeText ?? report?.scopeName
+        }}</ion-chip>
       }
       <ng-content></ng-content>
       @if (showFilter) {
@@ -25,7 +32,7 @@ import { filterOutline } from 'ionicons/icons';
           fill="clear"
           aria-label="Filter"
           id="filter-button"
-          (click)="openFilter.emit()"
+          (click)="filter()"
         >
           <ion-icon slot="icon-only" name="filter-outline"></ion-icon>
         </ion-button>
@@ -53,13 +60,22 @@ import { filterOutline } from 'ionicons/icons';
   `,
 })
 export class ReportChipsComponent {
+  @Input() report?: ReportScreen;
   @Input() dateText = '';
-  @Input() scopeText = '';
+  @Input() scopeText?: string;
   @Input() showScope = true;
   @Input() showFilter = true;
   @Output() readonly openFilter = new EventEmitter<void>();
 
   constructor() {
     addIcons({ filterOutline });
+  }
+
+  filter(): void {
+    if (this.openFilter.observed || !this.report) {
+      this.openFilter.emit();
+    } else {
+      this.report.openFilter();
+    }
   }
 }

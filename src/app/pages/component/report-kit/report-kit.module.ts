@@ -3,6 +3,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { DateFabComponent } from './date-fab.component';
+import { MoneyInputComponent } from './money-input/money-input.component';
 import { NoDataComponent } from './no-data.component';
 import { PullRefreshDirective } from './pull-refresh.directive';
 import { ReportChipsComponent } from './report-chips.component';
@@ -10,6 +11,7 @@ import { ReportChipsComponent } from './report-chips.component';
 const PARTS = [
   ReportChipsComponent,
   DateFabComponent,
+  MoneyInputComponent,
   NoDataComponent,
   PullRefreshDirective,
   IonRefresher,
@@ -18,7 +20,7 @@ const PARTS = [
 
 /**
  * The parts every report screen's template shares: the chip row with the filter button, the
- * calendar button, the empty state and the pull-to-refresh.
+ * calendar button, the empty state, the pull-to-refresh and the money input.
  */
 @NgModule({
   imports: PARTS,

@@ -1,11 +1,34 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { MoneyInputComponent } from '../../component/report-kit/money-input/money-input.component';
 import { FeeCreationPage } from './fee-creation.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: FeeCreationPage }]), ScreenHeaderModule],
+  imports: [
+    RouterModule.forChild([{ path: '', component: FeeCreationPage }]),
+    ScreenHeaderModule,
+    MoneyInputComponent,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+  ],
   declarations: [FeeCreationPage],
 })
 export class FeeCreationPageModule {}

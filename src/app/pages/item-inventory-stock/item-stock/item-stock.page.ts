@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
 
+import { ItemInventoryStockPage } from '../item-inventory-stock.page';
+
+/** The stock on hand screen under the route "item-stock", which nothing opens. */
 @Component({
   selector: 'app-item-stock',
-  templateUrl: './item-stock.page.html',
+  templateUrl: '../item-inventory-stock.page.html',
+  styleUrls: ['../item-inventory-stock.page.scss'],
   standalone: false,
 })
-export class ItemStockPage {}
+export class ItemStockPage extends ItemInventoryStockPage {}

@@ -1,8 +1,81 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { STOCK_CLASSIFICATIONS, StockClassification } from '../../../model/item-stock';
+import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
+import { titleCase } from '../../../../providers/report-kit/format';
+import { Util } from '../../../../providers/util/util';
+
+const DASHBOARD = 'tabs/tabs/dashboard/';
+const TOAST_POSITION = 'bottom';
+
+/** The margin threshold of the margin alert and the grouping of stock on hand, kept on the device. */
 @Component({
   selector: 'app-setting-margin-threshold',
   templateUrl: './setting-margin-threshold.page.html',
+  styleUrls: ['./setting-margin-threshold.page.scss'],
   standalone: false,
 })
-export class SettingMarginThresholdPage {}
+export class SettingMarginThresholdPage {
+  readonly classification = STOCK_CLASSIFICATIONS;
+  /** The threshold input's text, as typed. */
+  thresholdValue?: string;
+  classifyName: string;
+  /** Whether a key has been released in the threshold input since the last refused Save. */
+  isMarginThr = false;
+  /** Never reset while the screen lives. */
+  isClassifyChanged = false;
+  errorMsg?: string;
+
+  constructor(private readonly router: Router) {
+    const stored = LocalStorageService.getTargetMargin();
+    this.thresholdValue = Util.isEmptyObj(stored) ? undefined : (stored as string);
+    this.classifyName = LocalStorageService.getClassificationName() ?? '';
+  }
+
+  /** DEPARTMENT shows as Department. */
+  readonly classificationLabel = titleCase;
+
+  /** The threshold input's text after a key release (or any other edit of it). */
+  getValue(text: string | null | undefined): void {
+    this.isMarginThr = true;
+    this.thresholdValue = text ?? '';
+  }
+
+  /** A choice other than the selected one. */
+  changedClassification(value: StockClassification | string): void {
+    this.classifyName = value;
+    this.isClassifyChanged = true;
+  }
+
+  async setMarginThreshold(): Promise<void> {
+    LocalStorageService.setClassificationName(this.classifyName);
+    if (this.isMarginThr) {
+      if (!Util.isEmptyObj(this.thresholdValue)) {
+        LocalStorageService.setTargetMargin(this.thresholdValue);
+        await Util.showToast(
+          'Threshold margin value changed to ' + this.thresholdValue,
+          TOAST_POSITION,
+        );
+        try {
+          await this.router.navigateByUrl(DASHBOARD);
+        } catch (error) {
+          Util.logError(error);
+        }
+      } else {
+        this.isMarginThr = false;
+        this.errorMsg = 'Enter a value';
+      }
+    }
+    if (this.isMarginThr && this.isClassifyChanged) {
+      await Util.showToast('Changes are updated successfully', TOAST_POSITION);
+    } else if (this.isClassifyChanged && !this.isMarginThr) {
+      await Util.showToast(
+        'Classification ' +
+          this.classifyName.toLowerCase() +
+          ' is selected for stock on hand display',
+        TOAST_POSITION,
+      );
+    }
+  }
+}

@@ -1,8 +1,334 @@
-import { Component } from '@angular/core';
+import { Component, inject, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, close, personCircleOutline } from 'ionicons/icons';
 
+import { ControllerEmployee } from '../../../controller/controller-employee';
+import { EmployeeCredentials } from '../../../controller/employee-credentials';
+import { Employee } from '../../../model/employee';
+import { RoleType } from '../../../model/role-type';
+import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
+import { viewRedraw } from '../../../../providers/report-kit/redraw';
+import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
+import { SvApiKeys } from '../../../../providers/sv-api-keys/sv-api-keys';
+import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
+import { Util } from '../../../../providers/util/util';
+import { Outcome } from '../../../../providers/web-services/outcome';
+import { legacyTableCode } from '../../../../providers/web-services/replies';
+import { WebServices } from '../../../../providers/web-services/web-services';
+import { addEmployeeBody, updateEmployeeRequest } from './employee-request-body';
+import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
+
+/** Result codes of the employee requests. */
+export const EMPLOYEE_DONE = 0;
+export const USER_EXISTS = 320;
+export const PIN_EXISTS = 258;
+
+/**
+ * Adds a cashier or modifies a user: checks the form, sends the legacy add or update request
+ * and reacts to its code. The loaded password and PIN go back unchanged unless the
+ * change-password or change-PIN card replaces them.
+ */
 @Component({
   selector: 'app-user-add',
   templateUrl: './user-add.page.html',
+  styleUrls: ['./user-add.page.scss'],
   standalone: false,
 })
-export class UserAddPage {}
+export class UserAddPage {
+  readonly isEditEmployee: boolean;
+  EmployeeDetails: Employee;
+  confirmPassword = '';
+  tempPassword: string | null = null;
+  tempPIN: string | null = null;
+  readonly errors = new FormErrors();
+  readonly checks: UserFormChecks;
+  showPasswordCard = false;
+  showPinCard = false;
+  /** The change cards' inputs (edit mode). */
+  newPassword = '';
+  newPasswordConfirm = '';
+  newPin = '';
+
+  readonly guard = new SubmitGuard();
+  @ViewChild('nameInput') private nameInput?: IonInput;
+
+  private readonly redraw = viewRedraw();
+  private readonly webServices = inject(WebServices);
+  private readonly cache = inject(ControllerEmployee);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  constructor() {
+    addIcons({ alertCircleOutline, close, personCircleOutline });
+    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    const handedOver = state?.['isEditEmployee'] === true ? (state['employee'] as Employee) : null;
+    this.isEditEmployee = handedOver !== null && typeof handedOver === 'object';
+    if (this.isEditEmployee) {
+      // The password and PIN come from memory, never from the navigation history.
+      this.EmployeeDetails = inject(EmployeeCredentials).restore({ ...handedOver! });
+      this.tempPassword = this.EmployeeDetails.Password ?? null;
+      this.tempPIN = this.EmployeeDetails.PIN ?? null;
+      this.confirmPassword = this.tempPassword ?? '';
+      this.EmployeeDetails.Status = 'Active';
+    } else {
+      this.EmployeeDetails = { RoleID: RoleType.CASHIER, EnablePIN: true };
+    }
+    this.checks = new UserFormChecks(this.errors, () => this.EmployeeDetails);
+  }
+
+  /** The spinner under the form. */
+  get showSpinner(): boolean {
+    return this.guard.busy();
+  }
+
+  ionViewDidEnter(): void {
+    void this.nameInput?.setFocus();
+  }
+
+  // Focus actions: each runs the checks of the fields before it and clears its own error.
+  focusName(): void {
+    this.errors.clear('name');
+  }
+
+  focusUserName(): void {
+    this.checks.name();
+    this.errors.clear('userName');
+  }
+
+  focusPassword(): void {
+    this.checks.name();
+    this.checks.userName();
+    this.errors.clear('password');
+  }
+
+  focusConfirm(): void {
+    this.checks.password();
+    this.errors.clear('confirm');
+  }
+
+  focusEmail(): void {
+    this.errors.clear('email');
+  }
+
+  focusPin(): void {
+    this.checks.email();
+    this.checks.name();
+    this.checks.userName();
+    this.checks.password();
+    this.errors.clear('pin');
+  }
+
+  getStatus(event: Event): void {
+    const value = (event as CustomEvent).detail?.value;
+    this.EmployeeDetails.Status = value === 'InActive' ? 'Resigned' : 'Active';
+  }
+
+  getPIN(event: Event): void {
+    this.EmployeeDetails.PIN = String((event as CustomEvent).detail?.value ?? '');
+  }
+
+  /** Closing a card drops what was typed in it, so nothing typed is dropped silently. */
+  showChangePassword(): void {
+    this.showPasswordCard = !this.showPasswordCard;
+    this.newPassword = '';
+    this.newPasswordConfirm = '';
+    this.errors.clear('cardPassword');
+  }
+
+  showChangePin(): void {
+    this.showPinCard = !this.showPinCard;
+    this.newPin = '';
+    this.errors.clear('cardPin');
+  }
+
+  addUser(): Promise<void> {
+    return this.validate();
+  }
+
+  modifyUser(): Promise<void> {
+    return this.validate();
+  }
+
+  /** Add or Save: one submit at a time; a press meanwhile, or while leaving, sends nothing. */
+  validate(): Promise<void> {
+    return this.guard.run(async () => {
+      if (this.checksPass()) {
+        await this.addOrModifyUser();
+      }
+    }) as Promise<void>;
+  }
+
+  /** Every check of the form; true when the form may be sent. */
+  checksPass(): boolean {
+    const emp = this.EmployeeDetails;
+    this.errors.reset();
+    const cardsOk = !this.isEditEmployee || this.applyChangeCards();
+    this.checks.name();
+    this.checks.userName();
+    this.checks.password();
+    const pinGiven = !Util.isEmpty(emp.PIN);
+    if (pinGiven && !Util.isPinValid(emp.PIN)) {
+      this.errors.set('pin', MESSAGES.pin);
+    }
+    if (!Util.isEmpty(emp.Password) && emp.Password !== this.confirmPassword) {
+      this.errors.set('confirm', MESSAGES.notMatched);
+      this.confirmPassword = '';
+    }
+    emp.EnablePIN = pinGiven;
+    const emailOk = this.checks.email();
+    const passes =
+      cardsOk &&
+      !Util.isEmpty(emp.EmployeeName) &&
+      !Util.isEmpty(emp.UserName) &&
+      !Util.isEmpty(emp.Password) &&
+      emp.Password === this.confirmPassword &&
+      emailOk &&
+      (!emp.EnablePIN || Util.isPinValid(emp.PIN));
+    if (!passes && cardsOk && this.isEditEmployee) {
+      this.explainLoadedCredentials();
+    }
+    return passes;
+  }
+
+  async addOrModifyUser(): Promise<void> {
+    const merchantId = LocalStorageService.getMerchantID();
+    let body: string;
+    let sent: { password: string | null; pin: string | null } | undefined;
+    if (this.isEditEmployee) {
+      const request = updateEmployeeRequest(this.EmployeeDetails, merchantId, {
+        password: this.tempPassword,
+        pin: this.tempPIN,
+      });
+      body = request.body;
+      sent = { password: request.password, pin: request.pin };
+    } else {
+      body = this.getAddEmployeeRequestBody();
+    }
+    const url = this.isEditEmployee
+      ? SvBaseAPI.getUpdateEmployeeUrl()
+      : SvBaseAPI.getAddEmployeeUrl();
+    const outcome = await this.webServices.request('POST', url, body, '');
+    await this.handleReply(outcome, sent);
+    this.redraw();
+  }
+
+  /** The add body; the record becomes Active, with a PIN flag of whether a PIN is given. */
+  getAddEmployeeRequestBody(): string {
+    this.EmployeeDetails.Status = 'Active';
+    this.EmployeeDetails.EnablePIN = !Util.isEmpty(this.EmployeeDetails.PIN);
+    return addEmployeeBody(this.EmployeeDetails, LocalStorageService.getMerchantID());
+  }
+
+  resetFields(): void {
+    const emp = this.EmployeeDetails;
+    emp.EmployeeName = '';
+    emp.UserName = '';
+    emp.Password = '';
+    emp.PIN = '';
+    this.confirmPassword = '';
+  }
+
+  private async handleReply(
+    outcome: Outcome,
+    sent: { password: string | null; pin: string | null } | undefined,
+  ): Promise<void> {
+    if (!outcome.ok) {
+      if (outcome.reason !== 'offline') {
+        await this.alert('alert_server_error', 'alert_try_again');
+      }
+      return;
+    }
+    const reply = outcome.body;
+    if (Util.isEmpty(reply)) {
+      await this.alert('alert_server_error', 'alert_try_again');
+      return;
+    }
+    if (!SvApiKeys.has(reply, SvApiKeys.STATUS)) {
+      return;
+    }
+    const code = legacyTableCode(reply);
+    if (code === undefined) {
+      Util.logError('An employee reply without a result code');
+      void this.toast('alert_something_went_wrong');
+    } else if (code === USER_EXISTS) {
+      void this.toast('alert_employee_exist');
+      if (!this.isEditEmployee) {
+        this.resetFields();
+      }
+    } else if (code === PIN_EXISTS) {
+      void this.toast('alert_employee_pin_exist');
+      if (!this.isEditEmployee) {
+        this.EmployeeDetails.PIN = '';
+      }
+    } else if (code === EMPLOYEE_DONE) {
+      await this.succeeded(sent);
+    } else {
+      await this.alert('label_oops', 'alert_something_went_wrong');
+    }
+  }
+
+  private async succeeded(sent: { password: string | null; pin: string | null } | undefined) {
+    if (this.isEditEmployee && sent) {
+      const emp = this.EmployeeDetails;
+      emp.Password = sent.password;
+      emp.PIN = emp.EnablePIN ? sent.pin : null;
+      // The cache never holds a password or PIN.
+      await this.cache.addEmployee({ ...emp, Password: null, PIN: null });
+    }
+    void this.toast(this.isEditEmployee ? 'alert_updated_employee' : 'alert_added_employee');
+    await this.navController.navigateBack('/user');
+  }
+
+  /**
+   * The change cards: a filled password card (both inputs equal) replaces the password, a
+   * filled PIN card (the PIN rule) the PIN; empty cards leave the loaded ones. False when a
+   * card holds a change that cannot be taken.
+   */
+  private applyChangeCards(): boolean {
+    const emp = this.EmployeeDetails;
+    let ok = true;
+    emp.Password = this.tempPassword;
+    this.confirmPassword = this.tempPassword ?? '';
+    emp.PIN = this.tempPIN;
+    if (this.newPassword !== '' || this.newPasswordConfirm !== '') {
+      if (this.newPassword === this.newPasswordConfirm) {
+        emp.Password = this.newPassword;
+        this.confirmPassword = this.newPassword;
+      } else {
+        this.errors.set('cardPassword', MESSAGES.notMatched);
+        this.newPasswordConfirm = '';
+        ok = false;
+      }
+    }
+    if (this.newPin !== '') {
+      if (Util.isPinValid(this.newPin)) {
+        emp.PIN = this.newPin;
+      } else {
+        this.errors.set('cardPin', MESSAGES.pin);
+        ok = false;
+      }
+    }
+    return ok;
+  }
+
+  /** In edit mode the password and PIN rows are hidden: a loaded value that fails says so. */
+  private explainLoadedCredentials(): void {
+    if (this.errors.has('password') || this.errors.has('confirm')) {
+      void this.toast('alert_password_on_file_invalid');
+    } else if (this.errors.has('pin')) {
+      void this.toast('alert_pin_on_file_invalid');
+    }
+  }
+
+  private toast(key: string): Promise<void> {
+    return Util.showToast(this.translate.instant(key), 'bottom');
+  }
+
+  private alert(title: string, text: string): Promise<void> {
+    return Util.showMyAlert(this.translate.instant(title), this.translate.instant(text));
+  }
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+
+import { generateSampleBusiness } from './sample-business';
+import { NOW, TIME_ZONE } from './test-helpers';
+import { localParts } from './time';
+
+describe('returns and self-checkout sales of the sample business', () => {
+  const business = generateSampleBusiness({ now: NOW, timeZone: TIME_ZONE, keySecret: 'test' });
+  const now = NOW.getTime() / 1000;
+  const returns = business.transactions.filter((t) => t.transactionType === 'Return');
+  const sales = business.transactions.filter((t) => t.transactionType === 'Sales');
+
+  it('are a few percent of the trade', () => {
+    expect(returns.length / sales.length).toBeGreaterThan(0.01);
+    expect(returns.length / sales.length).toBeLessThan(0.06);
+    const selfCheckout = sales.filter((t) => t.cashierUserID === null).length;
+    expect(selfCheckout / sales.length).toBeGreaterThan(0.01);
+    expect(selfCheckout / sales.length).toBeLessThan(0.06);
+  });
+
+  it('refund goods of an earlier sale of the same store and day, stored negative', () => {
+    for (const r of returns) {
+      expect(r.totalCents).toBeLessThan(0);
+      expect(r.tenders).toEqual([expect.objectContaining({ amountCents: r.totalCents })]);
+      expect(r.time).toBeLessThanOrEqual(now);
+      const at = localParts(r.time, TIME_ZONE);
+      expect(at.hour * 3600 + at.minute * 60 + at.second).toBeGreaterThan(0);
+      const origin = sales.find(
+        (s) =>
+          s.storeID === r.storeID &&
+          s.time < r.time &&
+          s.local.day === r.local.day &&
+          r.lines.every((line) =>
+            s.lines.some((sold) => sold.itemID === line.itemID && sold.quantity >= -line.quantity),
+          ),
+      );
+      expect(origin).toBeDefined();
+      for (const line of r.lines) {
+        expect(line.quantity).toBeLessThan(0);
+        expect(line.promotionCents).toBeLessThanOrEqual(0);
+        expect(line.taxCents).toBeLessThanOrEqual(0);
+      }
+    }
+  });
+});

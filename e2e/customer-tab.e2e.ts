@@ -1,0 +1,315 @@
+import {
+  CUSTOMER_PATHS,
+  CustomerLoad,
+  customerLoad,
+  customerTab,
+  expectCustomerFigures,
+  expectTopCustomers,
+  expectTopGroups,
+  openCustomerTab,
+} from './customer-tab-screen';
+import { unexpectedErrors } from './dashboard-screen';
+import { expect, test } from './support/fixtures';
+import {
+  answeredRequests,
+  filterTo,
+  lastRequestSeq,
+  pickDate,
+  pullToRefresh,
+} from './support/report-screen';
+import { enrolAndSignIn } from './support/sign-in';
+
+const DATE_KEYS = ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'];
+
+const SCOPES = [
+  { name: 'the whole business', choice: undefined, chip: 'Enterprise', ids: {} },
+  { name: 'a venue', choice: { venue: 'Riverside' }, chip: 'Riverside', ids: { venueID: [102] } },
+  {
+    name: 'a store',
+    choice: { venue: 'Downtown', store: 'Harbor View' },
+    chip: 'Harbor View',
+    ids: { storeID: [12] },
+  },
+];
+
+/** The header sets: the analytics kind for the platform requests, the legacy default for the reports. */
+function expectHeaderKinds(load: CustomerLoad): void {
+  for (const request of [load.feedback, load.sales]) {
+    expect(request.headers['authorization']).toMatch(/^Bearer \S+$/);
+    expect(request.headers['version']).toBe('1.3');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['authentication-key']).toBeUndefined();
+  }
+  for (const request of [load.analytics, load.transactions]) {
+    expect(request.headers['authentication-key']).toMatch(/^[0-9A-F]{32}$/);
+    expect(request.headers['version']).toBe('1.3');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['authorization']).toBeUndefined();
+  }
+}
+
+test.describe('customer tab figures', () => {
+  for (const scope of SCOPES) {
+    test(`every figure equals the stand-in's replies for each date, for ${scope.name}`, async ({
+      page,
+      backoffice,
+      consoleLines,
+    }) => {
+      await enrolAndSignIn(page, backoffice);
+      let seq = await lastRequestSeq(backoffice);
+      await openCustomerTab(page);
+      let load = await customerLoad(backoffice, seq);
+      if (scope.choice) {
+        seq = await lastRequestSeq(backoffice);
+        await filterTo(page, customerTab(page).screen, scope.choice);
+        load = await customerLoad(backoffice, seq);
+      }
+      await expect(customerTab(page).scopeChip).toHaveText(scope.chip);
+      for (const key of DATE_KEYS) {
+        if (key !== 'Today') {
+          seq = await lastRequestSeq(backoffice);
+          await pickDate(page, customerTab(page).screen, key);
+          load = await customerLoad(backoffice, seq);
+        }
+        expect(load.feedback.method).toBe('GET');
+        expect(load.feedback.url).toBe(CUSTOMER_PATHS.feedback);
+        expectHeaderKinds(load);
+        const sent = load.sales.body.interval[0];
+        const legacyIds = Object.entries(scope.ids)
+          .map(([name, ids]) => `,"${name}":${JSON.stringify((ids as number[]).map(String))}`)
+          .join('');
+        const legacyBody = `{"fromDate":"${sent.startDate}","toDate":"${sent.endDate}"${legacyIds}}`;
+        expect(load.analytics.rawBody).toBe(legacyBody);
+        expect(load.transactions.rawBody).toBe(legacyBody);
+        expect(load.sales.body).toEqual({
+          interval: [{ startDate: expect.any(Number), endDate: expect.any(Number) }],
+          ...scope.ids,
+        });
+        await expectCustomerFigures(page, load, key);
+        await expect(customerTab(page).scopeChip).toHaveText(scope.chip);
+        const sales = load.sales.reply!.body.firstInterval.result[0];
+        const top = load.transactions.reply!.body.result.topFiveCustomer;
+        for (const entry of top) {
+          expect(entry.transactionPercentage).toBeCloseTo(
+            (entry.transactionAmount / sales.customerTransactionAmount) * 100,
+            1,
+          );
+        }
+        await expectTopCustomers(page, top);
+      }
+      expect(unexpectedErrors(consoleLines)).toEqual([]);
+    });
+  }
+
+  test('customer counts "12" and "3" read 15 Customers', async ({ page, backoffice }) => {
+    await enrolAndSignIn(page, backoffice);
+    await backoffice.script({
+      path: CUSTOMER_PATHS.analytics,
+      body: {
+        status: { code: 0, message: 'Success' },
+        result: { newCustomer: '12', repeatCustomer: '3', CustomerTransactionCount: '7' },
+      },
+    });
+    await openCustomerTab(page);
+    const tab = customerTab(page);
+    await expect(tab.totalCustomer).toHaveText('15');
+    await expect(tab.customersCard).toContainText('15 Customers');
+  });
+});
+
+test.describe('customer tab feedback average', () => {
+  const feedbackReply = (today: number, yesterday = 4.5) => ({
+    statusCode: 'SUCCESS',
+    average: { today, yesterday, currentMonth: 4, previousMonth: 4 },
+  });
+
+  test('an average of 3 shows the whole heart and 2.9 the broken one', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await backoffice.script({ path: CUSTOMER_PATHS.feedback, body: feedbackReply(3), times: 1 });
+    await openCustomerTab(page);
+    const tab = customerTab(page);
+    await expect(tab.rate).toHaveText('3/5');
+    await expect(tab.heart).toHaveAttribute('data-heart', 'happy');
+    await expect(tab.gauge.locator('path.progress')).toHaveCount(1);
+    await backoffice.script({ path: CUSTOMER_PATHS.feedback, body: feedbackReply(2.9), times: 1 });
+    await pullToRefresh(page, tab.screen);
+    await expect(tab.rate).toHaveText('2.9/5');
+    await expect(tab.heart).toHaveAttribute('data-heart', 'broken');
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: test.info().outputPath('customer-broken-heart.png') });
+  });
+
+  test('a late reply across a date change is dropped; the gauge shows the newer date', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    // The first load's feedback reply comes late and would show 1.5 for Yesterday.
+    await backoffice.script({
+      path: CUSTOMER_PATHS.feedback,
+      body: feedbackReply(1, 1.5),
+      delayMs: 2500,
+      times: 1,
+    });
+    const seq = await lastRequestSeq(backoffice);
+    await openCustomerTab(page);
+    const tab = customerTab(page);
+    await pickDate(page, tab.screen, 'Yesterday');
+    const requests = await answeredRequests(backoffice, { feedback: CUSTOMER_PATHS.feedback }, seq);
+    const yesterday = requests.feedback.reply!.body.average.yesterday;
+    await expect(tab.rate).toHaveText(`${yesterday}/5`);
+    // Both replies are in: the late one was dropped.
+    await expect
+      .poll(async () =>
+        (await backoffice.requests()).filter(
+          (r) => r.seq > seq && r.path === CUSTOMER_PATHS.feedback && r.reply,
+        ),
+      )
+      .toHaveLength(2);
+    await page.waitForTimeout(900);
+    await expect(tab.rate).toHaveText(`${yesterday}/5`);
+    await expect(tab.gauge.locator('svg')).toHaveAttribute('aria-label', `${yesterday}/5`);
+    const offset = Number(
+      await tab.gauge.locator('path.progress').getAttribute('stroke-dashoffset'),
+    );
+    expect(offset).toBeCloseTo(Math.PI * 92.5 * (1 - yesterday / 5), 3);
+  });
+});
+
+test.describe('customer tab loading and failures', () => {
+  test('with only the transactions reply delayed, the placeholder stays until it comes', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await backoffice.script({ path: CUSTOMER_PATHS.transactions, delayMs: 3000, times: 1 });
+    const seq = await lastRequestSeq(backoffice);
+    await openCustomerTab(page);
+    const tab = customerTab(page);
+    const { feedback, analytics, sales } = CUSTOMER_PATHS;
+    await answeredRequests(backoffice, { feedback, analytics, sales }, seq);
+    await page.waitForTimeout(500);
+    await expect(tab.skeleton).toBeVisible();
+    await expect(tab.scopeChip).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('customer-placeholder.png') });
+    const load = await customerLoad(backoffice, seq);
+    await expect(tab.skeleton).toBeHidden();
+    await expectCustomerFigures(page, load, 'Today');
+  });
+
+  test('offline: the alerts, then the previous figures stay', async ({ page, backoffice }) => {
+    await enrolAndSignIn(page, backoffice);
+    const seq = await lastRequestSeq(backoffice);
+    await openCustomerTab(page);
+    const load = await customerLoad(backoffice, seq);
+    await expectCustomerFigures(page, load, 'Today');
+    await page.context().setOffline(true);
+    const alerts = page.locator('ion-alert');
+    // The network listeners' own disconnect alert, when it shows, comes first.
+    if (
+      await alerts
+        .first()
+        .waitFor({ timeout: 1500 })
+        .then(
+          () => true,
+          () => false,
+        )
+    ) {
+      await alerts.first().getByRole('button', { name: 'OK' }).click();
+      await expect(alerts).toHaveCount(0);
+    }
+
+    await pickDate(page, customerTab(page).screen, 'Yesterday');
+    const salesAlert = alerts.filter({ has: page.locator('.alert-title', { hasText: /^Alert$/ }) });
+    await expect(salesAlert).toHaveCount(1);
+    await expect(salesAlert).toContainText(
+      'Your Internet Connection is Disconnected. Please reconnect and try again',
+    );
+    await expect(alerts.filter({ hasText: 'No Internet Connection' }).first()).toBeAttached();
+    await page.screenshot({ path: test.info().outputPath('customer-offline-alert.png') });
+    while ((await alerts.count()) > 0) {
+      await alerts.last().getByRole('button', { name: 'OK' }).click();
+      await page.waitForTimeout(300);
+    }
+    // The date chip names the new day; every figure is still the one loaded for Today.
+    await expectCustomerFigures(page, load, 'Yesterday', 'Today');
+    // The rows stay; the date change emptied the detail card, as it does before every load.
+    const tab = customerTab(page);
+    const customers = load.transactions.reply!.body.result.topFiveCustomer;
+    await expect(tab.rows).toHaveCount(customers.length);
+    await expect(tab.rows.first()).toContainText(customers[0].customerName);
+    await expect(tab.customerDetail.locator('#detail-name')).toHaveText('');
+    expect((await backoffice.requests()).filter((r) => r.seq > seq)).toHaveLength(4);
+  });
+});
+
+test.describe('customer tab segments', () => {
+  test('group rows, a tapped row, the other segment emptying both details until its reply', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    let seq = await lastRequestSeq(backoffice);
+    await openCustomerTab(page);
+    const first = await customerLoad(backoffice, seq);
+    const tab = customerTab(page);
+    const customers = first.transactions.reply!.body.result.topFiveCustomer;
+    await expectTopCustomers(page, customers);
+
+    seq = await lastRequestSeq(backoffice);
+    await tab.segment('topFiveCustomerGroup').click();
+    const { transactions } = await answeredRequests(
+      backoffice,
+      { transactions: CUSTOMER_PATHS.transactions },
+      seq,
+    );
+    const groups = transactions.reply!.body.result.topFiveCustomerGroup;
+    await expectTopGroups(page, groups);
+    await tab.rows.nth(2).click();
+    await expectTopGroups(page, groups, 2);
+    await page.screenshot({ path: test.info().outputPath('customer-groups.png') });
+
+    // The customer button: both detail records are empty until its reply comes.
+    await backoffice.script({ path: CUSTOMER_PATHS.transactions, delayMs: 2000, times: 1 });
+    await tab.segment('topFiveCustomer').click();
+    await expect(tab.customerDetail).toBeVisible();
+    await expect(tab.customerDetail.locator('#detail-name')).toHaveText('');
+    await expect(tab.customerDetail.locator('#detail-number')).toHaveText('');
+    await expect(tab.groupDetail).toHaveCount(0);
+    await expectTopCustomers(page, customers);
+
+    // A tap on the segment on show fetches it again; an empty list reads "No Customer".
+    await backoffice.script({
+      path: CUSTOMER_PATHS.transactions,
+      body: {
+        status: { code: 0, message: 'Success' },
+        result: { topFiveCustomer: [], topFiveCustomerGroup: [] },
+      },
+      times: 1,
+    });
+    seq = await lastRequestSeq(backoffice);
+    await tab.segment('topFiveCustomer').click();
+    await answeredRequests(backoffice, { transactions: CUSTOMER_PATHS.transactions }, seq);
+    await expect(tab.noCustomer).toHaveText('No Customer');
+    await expect(tab.rows).toHaveCount(0);
+    await expect(tab.customerDetail).toHaveCount(0);
+  });
+
+  test('a pull after choosing Yesterday returns to Today', async ({ page, backoffice }) => {
+    await enrolAndSignIn(page, backoffice);
+    await openCustomerTab(page);
+    const tab = customerTab(page);
+    await pickDate(page, tab.screen, 'Yesterday');
+    await expect(tab.dateChip).toHaveText('Yesterday');
+    await expect(tab.skeleton).toBeHidden();
+    const seq = await lastRequestSeq(backoffice);
+    await pullToRefresh(page, tab.screen);
+    const load = await customerLoad(backoffice, seq);
+    await expectCustomerFigures(page, load, 'Today');
+    const start = new Date(load.sales.body.interval[0].startDate * 1000);
+    expect(start.toDateString()).toBe(new Date().toDateString());
+  });
+});

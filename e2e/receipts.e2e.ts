@@ -1,0 +1,372 @@
+import { Page } from '@playwright/test';
+
+import { BackOffice, ReceivedRequest } from './support/backoffice';
+import { expect, test } from './support/fixtures';
+import {
+  PATHS,
+  answered,
+  applyFilterOn,
+  chooseDateOn,
+  lastSeq,
+  money,
+  openMore,
+  openTab,
+  rangeOf,
+  reportParts,
+  requestsTo,
+  settle,
+  shown,
+  unexpectedErrors,
+} from './support/report-screens';
+import { enrolAndSignIn } from './support/sign-in';
+
+function receiptList(page: Page) {
+  const screen = shown(page, 'app-receipt-tab');
+  return {
+    ...reportParts(screen),
+    cards: screen.locator('.receipt-card'),
+    endPlaceholder: screen.locator('#end-placeholder'),
+    infinite: screen.locator('ion-infinite-scroll'),
+    content: screen.locator('ion-content'),
+  };
+}
+
+function receiptDetail(page: Page) {
+  const screen = shown(page, 'app-receipt-item');
+  return {
+    screen,
+    card: screen.locator('#receipt-card'),
+    head: screen.locator('#receipt-head'),
+    total: screen.locator('#receipt-total'),
+    lines: screen.locator('.receipt-line'),
+    close: screen.locator('ion-back-button.btn-close'),
+  };
+}
+
+const OK = { code: 0, message: 'Success' };
+
+/** A scripted page of `count` receipts numbered from `first`. */
+function receiptsPage(first: number, count: number, pageNo: number, totalPages: number) {
+  const receipts = Array.from({ length: count }, (_, i) => ({
+    transactionNumber: String(first + i),
+    transactionDate: 1798790400 - (first + i) * 60,
+    transactionType: 'Sales',
+    totalAmount: first + i,
+    cashier: 'Casey Till',
+    tenders: [{ tenderType: 'Cash', amount: first + i }],
+    items: [],
+  }));
+  return { status: OK, result: { totalPages, pageNo, receipts } };
+}
+
+/** Scripts the pages to come, in order (a later script is served first). */
+async function scriptPages(backoffice: BackOffice, pages: object[]): Promise<void> {
+  for (const body of [...pages].reverse()) {
+    await backoffice.script({ path: PATHS.receipts, times: 1, body });
+  }
+}
+
+/** Scrolls up a little, then to the end: the list asks for more as the end comes into view. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await receiptList(page).content.evaluate(async (content: any) => {
+    await content.scrollByPoint(0, -400, 0);
+    await content.scrollToBottom(0);
+  });
+}
+
+async function openReceipts(page: Page, backoffice: BackOffice): Promise<ReceivedRequest[]> {
+  const seq = await lastSeq(backoffice);
+  await openMore(page, 'Receipt');
+  return answered(backoffice, PATHS.receipts, seq);
+}
+
+/** The body of a page, as text, for store 11 of venue 101 (the default store). */
+function pageBody(range: { from: number; to: number }, paging = '', ids = ['101', '11']): string {
+  return (
+    `{"fromDate":"${range.from}","toDate":"${range.to}",` +
+    `"venueID":["${ids[0]}"],"storeID":["${ids[1]}"]${paging},"limit":"20"}`
+  );
+}
+
+test.describe('receipt list', () => {
+  test('45 receipts come as pages of 20, 20 and 5, then no further request', async ({
+    page,
+    backoffice,
+    consoleLines,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await scriptPages(backoffice, [
+      receiptsPage(1000, 20, 1, 3),
+      receiptsPage(2000, 20, 2, 3),
+      receiptsPage(3000, 5, 3, 3),
+    ]);
+    const seq = await lastSeq(backoffice);
+    await openMore(page, 'Receipt');
+    const list = receiptList(page);
+    await expect(list.cards).toHaveCount(20);
+    await expect(list.endPlaceholder).toBeVisible();
+    await scrollToEnd(page);
+    await expect(list.cards).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(list.cards).toHaveCount(45);
+    await expect(list.endPlaceholder).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(800);
+
+    const requests = await requestsTo(backoffice, PATHS.receipts, seq);
+    const range = await rangeOf(page, 'Today');
+    expect(requests.map((r) => r.rawBody)).toEqual([
+      pageBody(range),
+      pageBody(range, ',"totalPages":"3","pageNo":"2"'),
+      pageBody(range, ',"totalPages":"3","pageNo":"3"'),
+    ]);
+    expect(requests[0].headers['authentication-key']).toMatch(/^[0-9A-F]{32}$/);
+    await expect(list.cards.last().locator('.receipt-number')).toHaveText('3004');
+    expect(unexpectedErrors(consoleLines)).toEqual([]);
+  });
+
+  test('40 receipts: a third page comes back empty and the list ends', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await scriptPages(backoffice, [
+      receiptsPage(1000, 20, 1, 2),
+      receiptsPage(2000, 20, 2, 2),
+      { status: OK, result: { totalPages: 2, pageNo: 3, receipts: [] } },
+    ]);
+    const seq = await lastSeq(backoffice);
+    await openMore(page, 'Receipt');
+    const list = receiptList(page);
+    await expect(list.cards).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(list.cards).toHaveCount(40);
+    await expect(list.endPlaceholder).toBeVisible();
+    await scrollToEnd(page);
+    await expect
+      .poll(async () => (await requestsTo(backoffice, PATHS.receipts, seq)).length)
+      .toBe(3);
+    await expect(list.endPlaceholder).toHaveCount(0);
+    await expect(list.cards).toHaveCount(40);
+    await scrollToEnd(page);
+    await page.waitForTimeout(600);
+    const requests = await requestsTo(backoffice, PATHS.receipts, seq);
+    expect(requests.map((r) => [r.body.totalPages, r.body.pageNo])).toEqual([
+      [undefined, undefined],
+      ['2', '2'],
+      ['2', '3'],
+    ]);
+  });
+
+  test('a date change drops a late page; a failed page is asked again; the scroll works again', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await scriptPages(backoffice, [receiptsPage(1000, 20, 1, 2)]);
+    await openMore(page, 'Receipt');
+    const list = receiptList(page);
+    await expect(list.cards).toHaveCount(20);
+
+    // The second page of today is slow; yesterday is chosen meanwhile.
+    await backoffice.script({
+      path: PATHS.receipts,
+      times: 1,
+      delayMs: 1500,
+      body: receiptsPage(2000, 20, 2, 2),
+    });
+    let seq = await lastSeq(backoffice);
+    await scrollToEnd(page);
+    await expect
+      .poll(async () => (await requestsTo(backoffice, PATHS.receipts, seq)).length)
+      .toBe(1);
+    await chooseDateOn(page, list.screen, 'Yesterday');
+    const [late, yesterday] = await answered(backoffice, PATHS.receipts, seq, 2);
+    expect(late.body.pageNo).toBe('2');
+    expect(yesterday.body.pageNo).toBeUndefined();
+    const shownNumbers = yesterday.reply!.body.result.receipts.map((r: any) => r.transactionNumber);
+    await page.waitForTimeout(300);
+    await expect(list.dateChip).toHaveText('Yesterday');
+    await expect(list.cards.locator('.receipt-number')).toHaveText(shownNumbers);
+
+    // The stand-in's yesterday has more than 20: the scroll asks for page 2, which fails once.
+    expect(yesterday.reply!.body.result.totalPages).toBeGreaterThan(1);
+    await backoffice.script({ path: PATHS.receipts, times: 1, status: 500, body: { status: 500 } });
+    seq = await lastSeq(backoffice);
+    await scrollToEnd(page);
+    const [failed] = await answered(backoffice, PATHS.receipts, seq);
+    expect(failed.reply!.status).toBe(500);
+    await expect(list.cards).toHaveCount(20);
+    await expect(list.endPlaceholder).toBeVisible();
+    await page.waitForTimeout(300);
+    await scrollToEnd(page);
+    const [, again] = await answered(backoffice, PATHS.receipts, seq, 2);
+    expect(again.rawBody).toBe(failed.rawBody);
+    const range = await rangeOf(page, 'Yesterday');
+    expect(again.rawBody).toBe(
+      pageBody(range, `,"totalPages":"${yesterday.reply!.body.result.totalPages}","pageNo":"2"`),
+    );
+    await expect(list.cards).toHaveCount(20 + again.reply!.body.result.receipts.length);
+  });
+
+  test('cards and detail: signs, colours, amounts, local dates, skipped nulls; back reloads nothing', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    const line = {
+      name: 'WHOLE MILK',
+      UPC: '0700001',
+      retailPrice: 10,
+      quantity: 3,
+      promotionAmount: 5,
+      taxes: 2.5,
+      department: 'DAIRY',
+      color: null,
+      size: 'L',
+    };
+    const receipts = [
+      {
+        transactionNumber: '11000001',
+        // 5 June 2020, 15:07 in New York.
+        transactionDate: 1591384020,
+        transactionType: 'Sales',
+        totalAmount: 1234.5,
+        cashier: 'Casey Till',
+        tenders: [{ tenderType: 'Cash' }, { tenderType: null }, { tenderType: 'Credit' }],
+        items: [
+          line,
+          {
+            name: 'RYE BREAD',
+            UPC: '0700002',
+            retailPrice: 'n/a',
+            quantity: 1,
+            department: 'BAKERY',
+          },
+          { name: 'JAM', UPC: '0700003', retailPrice: 2, quantity: 2 },
+        ],
+      },
+      {
+        transactionNumber: '11000002',
+        transactionDate: 1591384020,
+        transactionType: 'Return',
+        totalAmount: 27.5,
+        cashier: null,
+        tenders: [{ tenderType: 'Cash' }],
+        items: [line],
+      },
+    ];
+    await scriptPages(backoffice, [{ status: OK, result: { totalPages: 1, pageNo: 1, receipts } }]);
+    await openMore(page, 'Receipt');
+    const list = receiptList(page);
+    await expect(list.cards).toHaveCount(2);
+    const colours = await page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      return {
+        primary: `rgb(${style.getPropertyValue('--ion-color-primary-rgb').trim().replace(/,\s*/g, ', ')})`,
+        danger: `rgb(${style.getPropertyValue('--ion-color-danger-rgb').trim().replace(/,\s*/g, ', ')})`,
+      };
+    });
+    const [sale, refund] = [list.cards.nth(0), list.cards.nth(1)];
+    await expect(sale.locator('.receipt-time')).toHaveText('Jun 5, 2020 3:07 PM');
+    await expect(sale.locator('.receipt-amount')).toHaveText('+$1,234.50');
+    await expect(sale.locator('.receipt-amount')).toHaveCSS('color', colours.primary);
+    await expect(sale.locator('.receipt-number')).toHaveText('11000001');
+    await expect(sale.locator('ion-chip')).toHaveText(['Casey Till', 'Cash', 'Credit']);
+    await expect(refund.locator('.receipt-amount')).toHaveText('-$27.50');
+    await expect(refund.locator('.receipt-amount')).toHaveCSS('color', colours.danger);
+    await expect(refund.locator('ion-chip')).toHaveText(['Cash']);
+    await expect(sale.locator('.captions')).toHaveText('Transaction Amount Transaction ID', {
+      useInnerText: true,
+    });
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('receipt-cards.png') });
+
+    const seq = await lastSeq(backoffice);
+    await sale.click();
+    const detail = receiptDetail(page);
+    await expect(detail.card).toBeVisible();
+    await expect(detail.head).toHaveText('11000001 1,234.50', { useInnerText: true });
+    await expect(detail.head).toHaveCSS('background-color', colours.primary);
+    await expect(detail.lines).toHaveCount(3);
+    await expect(detail.lines.nth(0).locator('.line-name')).toHaveText('WHOLE MILK(0700001)');
+    await expect(detail.lines.nth(0).locator('.line-amount')).toHaveText('+ $27.50');
+    await expect(detail.lines.nth(0).locator('ion-chip')).toHaveText(['DAIRY', '', 'L']);
+    await expect(detail.lines.nth(1).locator('.line-amount')).toHaveText('');
+    await expect(detail.lines.nth(1).locator('ion-chip')).toHaveText(['BAKERY']);
+    await expect(detail.lines.nth(2).locator('.line-amount')).toHaveText('+ $4.00');
+    await expect(detail.lines.nth(2).locator('ion-chip')).toHaveCount(0);
+    await expect(detail.screen).not.toContainText('NaN');
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('receipt-detail.png') });
+
+    await detail.close.click();
+    await expect(detail.screen).toBeHidden();
+    await expect(receiptList(page).cards).toHaveCount(2);
+    await receiptList(page).cards.nth(1).click();
+    await expect(receiptDetail(page).head).toHaveCSS('background-color', colours.danger);
+    await expect(receiptDetail(page).head).toHaveText('11000002 27.50', { useInnerText: true });
+    await expect(receiptDetail(page).lines.nth(0).locator('.line-amount')).toHaveText('- $27.50');
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('return-detail.png') });
+    await receiptDetail(page).close.click();
+    await expect(receiptList(page).cards).toHaveCount(2);
+
+    // Leaving for a tab and coming back through More shows the same list without a request.
+    await openTab(page, 1);
+    await settle(page, 400);
+    await openMore(page, 'Receipt');
+    await expect(receiptList(page).cards).toHaveCount(2);
+    await page.waitForTimeout(500);
+    expect(await requestsTo(backoffice, PATHS.receipts, seq)).toEqual([]);
+  });
+
+  test('the stand-in day: default store, money both ways, no-cashier sales, and the filter', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    const [first] = await openReceipts(page, backoffice);
+    const range = await rangeOf(page, 'Today');
+    expect(first.rawBody).toBe(pageBody(range));
+    const list = receiptList(page);
+    await expect(list.scopeChip).toHaveText('Main Street');
+    const receipts = first.reply!.body.result.receipts;
+    await expect(list.cards).toHaveCount(receipts.length);
+    for (const [i, receipt] of receipts.entries()) {
+      const card = list.cards.nth(i);
+      const sign = receipt.transactionType === 'Sales' ? '+$' : '-$';
+      await expect(card.locator('.receipt-amount')).toHaveText(money(receipt.totalAmount, sign));
+      const chips = [
+        ...(receipt.cashier === null ? [] : [receipt.cashier]),
+        ...receipt.tenders.map((t: any) => t.tenderType),
+      ];
+      await expect(card.locator('ion-chip')).toHaveText(chips);
+    }
+    expect(receipts.some((r: any) => r.transactionType === 'Return')).toBe(true);
+    expect(receipts.some((r: any) => r.cashier === null)).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('receipts-today.png') });
+
+    // The filter offers stores only; a chosen store comes with its own venue and full name.
+    await list.filterButton.click();
+    const filter = shown(page, 'app-filter');
+    await expect(filter).toBeVisible();
+    await expect(filter.locator('#venue-section')).toHaveCount(0);
+    await filter.locator('ion-back-button.btn-close').click();
+    await expect(filter).toBeHidden();
+
+    let seq = await lastSeq(backoffice);
+    await applyFilterOn(page, receiptList(page).screen, { store: 'Oak Park' });
+    let [sent] = await answered(backoffice, PATHS.receipts, seq);
+    expect(sent.rawBody).toBe(pageBody(range, '', ['102', '16']));
+    await expect(receiptList(page).scopeChip).toHaveText('Oak Park');
+
+    // Apply with no store: the first stored store by name.
+    seq = await lastSeq(backoffice);
+    await applyFilterOn(page, receiptList(page).screen, {});
+    [sent] = await answered(backoffice, PATHS.receipts, seq);
+    expect(sent.rawBody).toBe(pageBody(range, '', ['102', '15']));
+    await expect(receiptList(page).scopeChip).toHaveText('Bridge Road');
+  });
+});

@@ -1,0 +1,132 @@
+import { stored } from './shell-support';
+import { expect, test } from './support/fixtures';
+import {
+  chooseClassification,
+  openFromMenu,
+  settingsScreen,
+  toastMessages,
+} from './support/inventory';
+import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
+
+const THRESHOLD_TOAST = 'Threshold margin value changed to ';
+const classificationToast = (name: string) =>
+  `Classification ${name} is selected for stock on hand display`;
+
+interface Outcome {
+  name: string;
+  /** Keys typed into the emptied input; undefined: no key released. */
+  typed?: string;
+  choice?: string;
+  threshold: string;
+  classification: string;
+  toasts: string[];
+  error: string;
+  leaves: boolean;
+}
+
+const OUTCOMES: Outcome[] = [
+  {
+    name: 'nothing touched',
+    threshold: '50',
+    classification: 'DEPARTMENT',
+    toasts: [],
+    error: '',
+    leaves: false,
+  },
+  {
+    name: 'a new classification',
+    choice: 'Category',
+    threshold: '50',
+    classification: 'CATEGORY',
+    toasts: [classificationToast('category')],
+    error: '',
+    leaves: false,
+  },
+  {
+    name: 'a new threshold',
+    typed: '35',
+    threshold: '35',
+    classification: 'DEPARTMENT',
+    toasts: [THRESHOLD_TOAST + '35'],
+    error: '',
+    leaves: true,
+  },
+  {
+    name: 'both',
+    typed: ' 12.5',
+    choice: 'Subcategory',
+    threshold: ' 12.5',
+    classification: 'SUBCATEGORY',
+    toasts: [THRESHOLD_TOAST + ' 12.5', 'Changes are updated successfully'],
+    error: '',
+    leaves: true,
+  },
+  {
+    name: 'an emptied threshold',
+    typed: '',
+    threshold: '50',
+    classification: 'DEPARTMENT',
+    toasts: [],
+    error: 'Enter a value',
+    leaves: false,
+  },
+  {
+    name: 'an emptied threshold and a new classification',
+    typed: '',
+    choice: 'Category',
+    threshold: '50',
+    classification: 'CATEGORY',
+    toasts: [classificationToast('category')],
+    error: 'Enter a value',
+    leaves: false,
+  },
+];
+
+test.describe('margin and stock settings', () => {
+  for (const outcome of OUTCOMES) {
+    test(`Save after ${outcome.name}`, async ({ page, backoffice }) => {
+      await enrolAndSignIn(page, backoffice);
+      await openFromMenu(page, 'Settings');
+      const form = settingsScreen(page);
+      await expect(form.threshold).toHaveValue('50');
+      await expect(form.selected).toHaveText('Department');
+
+      if (outcome.typed !== undefined) {
+        await form.threshold.click();
+        await form.threshold.press('End');
+        await form.threshold.press('Backspace');
+        await form.threshold.press('Backspace');
+        if (outcome.typed) await form.threshold.pressSequentially(outcome.typed);
+      }
+      if (outcome.choice) await chooseClassification(page, outcome.choice);
+      await form.save.click();
+
+      if (outcome.leaves) {
+        await expect(page).toHaveURL(DASHBOARD_URL);
+        await expect(form.screen).toHaveCount(0);
+        await expect(page.locator('app-dashboard')).toBeVisible();
+      } else {
+        await expect(form.screen).toBeVisible();
+      }
+      if (outcome.toasts.length > 0) {
+        await expect(toastMessages(page)).toHaveText(outcome.toasts);
+      } else {
+        await page.waitForTimeout(500);
+        await expect(toastMessages(page)).toHaveCount(0);
+      }
+      expect(await stored(page, 'margin_threshold')).toBe(outcome.threshold);
+      expect(await stored(page, 'classification_for_stock')).toBe(outcome.classification);
+      if (!outcome.leaves) {
+        await expect(form.error).toHaveText(outcome.error);
+        await page.screenshot({
+          path: test.info().outputPath('settings.png'),
+        });
+      }
+      if (outcome.error) {
+        // The next key release hides the error line.
+        await form.threshold.press('4');
+        await expect(form.error).toHaveCount(0);
+      }
+    });
+  }
+});

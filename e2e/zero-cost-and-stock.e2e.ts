@@ -1,0 +1,202 @@
+import { expect, test } from './support/fixtures';
+import {
+  ITEMS_PATH,
+  STOCK_PATH,
+  backToDashboard,
+  chooseClassification,
+  itemPage,
+  itemRecord,
+  openFromMenu,
+  pricePopover,
+  requestsTo,
+  settingsScreen,
+  toastMessages,
+} from './support/inventory';
+import { enrolAndSignIn } from './support/sign-in';
+
+const NOW = new Date('2026-03-12T13:00:00Z');
+const TODAY = { startDate: 1773288001, endDate: 1773374399 };
+
+function zeroCost(page: import('@playwright/test').Page) {
+  const screen = page.locator('app-item-zero-cost');
+  return {
+    screen,
+    cards: screen.locator('ion-card.item-card'),
+    names: screen.locator('.item-name'),
+    costPrices: screen.locator('.cost-price'),
+    edits: screen.locator('.cost-edit'),
+    noData: screen.locator('#no-data'),
+  };
+}
+
+function stock(page: import('@playwright/test').Page) {
+  const screen = page.locator('app-item-inventory-stock');
+  return {
+    screen,
+    classification: screen.locator('#band-classification'),
+    units: screen.locator('#band-units'),
+    value: screen.locator('#band-value'),
+    names: screen.locator('.stock-name'),
+    cardUnits: screen.locator('.stock-units'),
+    cardValues: screen.locator('.stock-value'),
+  };
+}
+
+test.describe('top zero-cost items', () => {
+  test('sends its exact body and shows the cards as received', async ({ page, backoffice }) => {
+    await page.clock.setFixedTime(NOW);
+    await enrolAndSignIn(page, backoffice);
+    await backoffice.script(
+      itemPage([
+        itemRecord(11, {
+          itemName: 'COKE ZERO',
+          costPrice: 0,
+          totalSales: 1234.5,
+          sellingPrice: 2.5,
+        }),
+        itemRecord(12, { costPrice: 0.75 }),
+      ]),
+    );
+    await openFromMenu(page, 'Top $0 Cost Item');
+    const list = zeroCost(page);
+    await expect(list.names).toHaveText(['Coke Zero', 'Item Number 12']);
+    const [request] = await requestsTo(backoffice, ITEMS_PATH);
+    expect(request.rawBody).toBe(
+      JSON.stringify({
+        interval: [TODAY],
+        limit: '20',
+        pageNo: 1,
+        costPrice: { from: '0', to: '0' },
+        sellingPrice: { from: '0.01' },
+        sort: { order: 'desc', field: 'Sales' },
+      }),
+    );
+    await expect(list.cards.first()).toContainText('$1234.5');
+    await expect(list.cards.first()).toContainText('$2.5');
+    await expect(list.costPrices).toHaveText(['$0.75']);
+    await expect(list.edits).toHaveCount(2);
+    await expect(list.noData).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('zero-cost.png') });
+  });
+
+  for (const itemID of ['NA', 'na']) {
+    test(`a lone "${itemID}" record shows the no-data view`, async ({ page, backoffice }) => {
+      await enrolAndSignIn(page, backoffice);
+      await backoffice.script(itemPage([{ itemID }]));
+      await openFromMenu(page, 'Top $0 Cost Item');
+      const list = zeroCost(page);
+      await expect(list.noData).toHaveText('No Items available');
+      await expect(list.cards).toHaveCount(1);
+      await expect(list.names).toHaveCount(0);
+    });
+  }
+
+  test('a cost price set from the list shows in the card without a new request', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await openFromMenu(page, 'Top $0 Cost Item');
+    const list = zeroCost(page);
+    await expect(list.cards.first()).toBeVisible();
+    const [load] = await requestsTo(backoffice, ITEMS_PATH);
+    const itemID = load.reply!.body.data[0].itemID;
+    await expect(list.costPrices).toHaveCount(0);
+    await list.edits.first().click();
+    const popover = pricePopover(page);
+    await expect(popover.input).toHaveValue('0');
+    await page.waitForTimeout(400);
+    await popover.input.click();
+    await popover.input.press('End');
+    await popover.input.pressSequentially('125');
+    await expect(popover.input).toHaveValue('1.25');
+    await popover.update.click();
+    await expect(popover.result).toHaveText('Cost Price updated successfully');
+    await expect(list.cards.first().locator('.cost-price')).toHaveText('$1.25');
+    await expect(popover.modal).toHaveCount(0, { timeout: 3000 });
+    await expect(toastMessages(page)).toHaveText(['Values are updated successfully']);
+    const patches = (await backoffice.requests()).filter((r) => r.method === 'PATCH');
+    expect(patches.map((r) => [r.path, r.rawBody])).toEqual([
+      [`/platform/console/catalog/items/${itemID}`, '{"costPrice":"1.25"}'],
+    ]);
+    expect(await requestsTo(backoffice, ITEMS_PATH)).toHaveLength(1);
+    await expect(list.names.first()).toBeVisible();
+  });
+});
+
+test.describe('stock on hand', () => {
+  test('asks by the stored classification and adds rounded units and values', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await backoffice.script({
+      method: 'GET',
+      path: STOCK_PATH,
+      times: 1,
+      body: [
+        { department: { departmentName: 'GROCERY' }, qoh: 2.5, stockValue: 1000.25 },
+        { department: { departmentName: 'PERSONAL CARE' }, qoh: 3.5, stockValue: 2500.5 },
+        { category: { description: 'NO DEPARTMENT' }, qoh: -1.5, stockValue: 0 },
+        { department: { departmentName: 'OVERSOLD' }, qoh: 1.5, stockValue: 0 },
+      ],
+    });
+    await openFromMenu(page, 'Stock On Hand');
+    const screen = stock(page);
+    await expect(screen.classification).toHaveText('Department');
+    // 3 + 4 - 2 + 2: the rounded units, halves away from zero.
+    await expect(screen.units).toHaveText('Units :  7');
+    await expect(screen.value).toHaveText('$3,500.75');
+    await expect(screen.names).toHaveText(['Grocery', 'Personal Care', 'Oversold']);
+    await expect(screen.cardUnits).toHaveText([
+      'Units : 3',
+      'Units : 4',
+      'Units : -2',
+      'Units : 2',
+    ]);
+    await expect(screen.cardValues).toHaveText(['$1,000.25', '$2,500.50', '$0.00', '$0.00']);
+    const [request] = await requestsTo(backoffice, STOCK_PATH);
+    expect(request.url).toBe('/platform/console/inventory/stock?consolidateBy=DEPARTMENT');
+    await page.screenshot({ path: test.info().outputPath('stock.png') });
+  });
+
+  test('a failure shows the band with $0.00', async ({ page, backoffice }) => {
+    await enrolAndSignIn(page, backoffice);
+    await backoffice.script({ method: 'GET', path: STOCK_PATH, times: 1, status: 500, body: {} });
+    await openFromMenu(page, 'Stock On Hand');
+    const screen = stock(page);
+    await expect(screen.value).toHaveText('$0.00');
+    await expect(screen.units).toHaveText('Units :  0');
+    await expect(screen.cardValues).toHaveCount(0);
+  });
+
+  test('the next opening uses the classification chosen in settings', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await openFromMenu(page, 'Settings');
+    await chooseClassification(page, 'Subcategory');
+    await settingsScreen(page).save.click();
+    await expect(toastMessages(page)).toHaveText([
+      'Classification subcategory is selected for stock on hand display',
+    ]);
+    await backToDashboard(settingsScreen(page).screen);
+    await openFromMenu(page, 'Stock On Hand');
+    const screen = stock(page);
+    await expect(screen.classification).toHaveText('Subcategory');
+    const [request] = await requestsTo(backoffice, STOCK_PATH);
+    expect(request.query).toEqual({ consolidateBy: 'SUBCATEGORY' });
+    const rows = request.reply!.body as { subCategory: { description: string }; qoh: number }[];
+    await expect(screen.names).toHaveCount(rows.length);
+    await expect(screen.names.first()).toHaveText(
+      rows[0].subCategory.description.charAt(0) +
+        rows[0].subCategory.description.slice(1).toLowerCase(),
+    );
+    const units = rows.reduce(
+      (sum, row) => sum + Math.sign(row.qoh) * Math.round(Math.abs(row.qoh)),
+      0,
+    );
+    await expect(screen.units).toHaveText('Units :  ' + units.toLocaleString('en-US'));
+  });
+});

@@ -1,0 +1,66 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { ScreenMemory } from '../providers/report-kit/screen-memory';
+import { WebServices } from '../providers/web-services/web-services';
+
+/** Builds a screen as the tab frame would, with the frame's memory (a fresh one by default). */
+export function inFrame<T>(build: () => T, memory = new ScreenMemory()): T {
+  const injector = Injector.create({ providers: [{ provide: ScreenMemory, useValue: memory }] });
+  return runInInjectionContext(injector, build);
+}
+
+/** One request sent through the fake HTTP layer, answered when the test says. */
+export interface PendingCall {
+  url: string;
+  body: unknown;
+  kind: unknown;
+  resolve: (reply: unknown) => void;
+}
+
+/** An HTTP layer whose POST replies the test hands out one by one. */
+export function pendingWeb(): { web: WebServices; calls: PendingCall[] } {
+  const calls: PendingCall[] = [];
+  const web = {
+    postWebRequest: (url: string, body: unknown, kind?: unknown) =>
+      new Promise((resolve) => calls.push({ url, body, kind, resolve })),
+  };
+  return { web: web as unknown as WebServices, calls };
+}
+
+/** Lets the replies handed out settle. */
+export function settled(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** A route whose `extras` segment the test sets, read as a snapshot and followed as a stream. */
+export function fakeRoute(extras: string | null = null) {
+  const paramsOf = (value: string | null) =>
+    convertToParamMap(value === null ? {} : { extras: value });
+  const paramMap = new BehaviorSubject(paramsOf(extras));
+  const route = {
+    paramMap,
+    get snapshot() {
+      return { paramMap: paramMap.value, parent: null };
+    },
+  };
+  return {
+    route: route as unknown as ActivatedRoute,
+    /** The address changes its `extras` segment. */
+    go: (value: string | null) => paramMap.next(paramsOf(value)),
+  };
+}
+
+export function fakeRouter(): Router {
+  return {
+    navigate: vi.fn(async () => true),
+    navigateByUrl: vi.fn(async () => true),
+    currentNavigation: () => null,
+  } as unknown as Router;
+}
+
+/** The text the filter screen hands back. */
+export function filterResult(queryParams: object): string {
+  return JSON.stringify({ queryParams });
+}
