@@ -131,7 +131,12 @@ describe('item sales analytics', () => {
     const today = (
       await items(marginBody('100', 1, { startDate: TODAY.from, endDate: TODAY.to }, '500'))
     ).json();
-    const all = itemSales(app.backoffice.business, TODAY.from, TODAY.to);
+    // Items whose returns leave them no list sales, or a list margin outside 0–100, drop out.
+    const all = itemSales(app.backoffice.business, TODAY.from, TODAY.to).filter((sale) => {
+      const margin = listMargin(sale);
+      return margin !== null && margin >= 0 && margin <= 100;
+    });
+    expect(all.length).toBeGreaterThan(0);
     expect(today.totalRecords).toBe(all.length);
     expect(
       today.data.reduce((s: number, r: { totalSales: number }) => s + cents(r.totalSales), 0),

@@ -92,6 +92,8 @@ test('a new fee goes out exactly as built, and the list shows it after the retur
   await form.type.click();
   await page.locator('ion-popover ion-radio', { hasText: /^Tender$/ }).click();
   await expect(form.type).toContainText('Tender');
+  // The choice list closes with an animation; a tap before it has gone would land on it.
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await typeKeys(page, form.rate, '150');
   await expect(form.rate).toHaveValue('1.50');
   await form.percentage.click();
