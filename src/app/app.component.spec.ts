@@ -97,16 +97,15 @@ describe('AppComponent side menu', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('is placed a second after the sign-in screen is first up, not on the launch or enrolment screens', () => {
+  it('is placed once the sign-in screen is first up, not on the launch or enrolment screens', () => {
     const app = build();
     shown('/launchScreen');
     shown('/register');
     vi.advanceTimersByTime(5000);
     expect(app.menuReady()).toBe(false);
     shown('/login');
-    vi.advanceTimersByTime(999);
     expect(app.menuReady()).toBe(false);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(0);
     expect(app.menuReady()).toBe(true);
   });
 });

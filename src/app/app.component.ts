@@ -45,7 +45,7 @@ export class AppComponent {
   pages: MenuEntry[] = [];
   pages2: MenuEntry[] = [];
   pages3: MenuEntry[] = [];
-  /** Set once the sign-in screen has been up a moment; the side menu is placed then. */
+  /** Set once the sign-in screen is up; the side menu is placed then. */
   /** The side menu is placed a moment after the first screen, from a timer. */
   readonly menuReady = signal(false);
 
@@ -125,14 +125,14 @@ export class AppComponent {
 
   /**
    * The side menu opens only within a session, and a session starts on the sign-in screen: the
-   * menu is placed a second after that screen is first up, so the launch and enrolment screens
-   * never wait on it.
+   * menu is placed as soon as that screen is first up (so it is there for even a quick sign-in),
+   * and the launch and enrolment screens never wait on it.
    */
   private placeMenuFromSignIn(): void {
     const navigations = this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd && isSignInUrl(event.urlAfterRedirects)) {
         navigations.unsubscribe();
-        setTimeout(() => this.menuReady.set(true), AFTER_FIRST_SCREEN_DELAY_MS);
+        setTimeout(() => this.menuReady.set(true));
       }
     });
   }
