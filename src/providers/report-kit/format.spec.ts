@@ -59,6 +59,9 @@ describe('figures', () => {
     expect(toDate('not a date')).toBeUndefined();
     expect(dateText(undefined, 'mediumDate')).toBe('');
     expect(dateText(instant / 1000, 'mediumDate')).toBe('Dec 31, 2026');
+    // The unit tests run in New York.
+    expect(dateText(instant, 'shortTime')).toBe('10:04 AM');
+    expect(dateText('2026-03-01', 'mediumDate')).toBe('Mar 1, 2026');
   });
 
   it('reads a calendar day as that day in the device zone', () => {

@@ -1,4 +1,4 @@
-import { formatDate, formatNumber } from '@angular/common';
+import { formatNumber } from '@angular/common';
 
 /** Figures are shown in US English: two decimals, digit grouping. */
 export const FIGURE_LOCALE = 'en-US';
@@ -119,8 +119,24 @@ export function toDate(value: unknown): Date | undefined {
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
 }
 
-/** A date in a named Angular format ("mediumDate", "shortTime"…) in the device's zone; empty when unreadable. */
-export function dateText(value: unknown, format: string): string {
+/** The date formats the screens show, as Angular names them. */
+const DATE_FORMATS: Record<'mediumDate' | 'shortTime', Intl.DateTimeFormatOptions> = {
+  mediumDate: { month: 'short', day: 'numeric', year: 'numeric' },
+  shortTime: { hour: 'numeric', minute: '2-digit' },
+};
+
+/**
+ * A date as "Dec 31, 2026" (`mediumDate`) or "3:04 PM" (`shortTime`) in the device's zone;
+ * empty when unreadable. Written with the browser's own formatter, which keeps Angular's date
+ * code, with its locale tables, out of the first download.
+ */
+export function dateText(value: unknown, format: keyof typeof DATE_FORMATS): string {
   const date = toDate(value);
-  return date ? formatDate(date, format, FIGURE_LOCALE) : '';
+  if (!date) {
+    return '';
+  }
+  // Newer ICU data puts a narrow no-break space before AM/PM; the screens write a plain one.
+  return new Intl.DateTimeFormat(FIGURE_LOCALE, DATE_FORMATS[format])
+    .format(date)
+    .replace(/[\u202f\u00a0]/g, ' ');
 }
