@@ -14,6 +14,9 @@ export interface FeeDetails {
   [field: string]: unknown;
 }
 
+/** The kinds of a fee's rate. */
+export type RateKind = 'Amount' | 'Percentage';
+
 export interface Rate {
   /** "Amount" or "Percentage". */
   type?: string;

@@ -3,6 +3,8 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { StoreDetail } from '../../app/model/store';
 import { ENTERPRISE_NAME, ENTERPRISE_VENUE_ID, VenueDetails } from '../../app/model/venue';
 import { Id } from '../../app/model/wire';
+import { FIVE_DATE_KEYS } from '../report-kit/date-keys';
+import { isRecord } from '../web-services/replies';
 
 /** The scope a report names: the whole business, one store or one venue. */
 export type ScopeKind = 'Enterprise' | 'store' | 'venue';
@@ -12,13 +14,7 @@ export const SCOPE_STORE: ScopeKind = 'store';
 export const SCOPE_VENUE: ScopeKind = 'venue';
 
 /** The date keys a report screen hands to the filter and gets back. */
-export const REPORT_DATE_KEYS: readonly string[] = [
-  'Today',
-  'Yesterday',
-  'CurrMonth',
-  'PreviousMonth',
-  'SixMonthBefore',
-];
+export const REPORT_DATE_KEYS: readonly string[] = FIVE_DATE_KEYS;
 
 /** A store as a filter result carries it: a stored platform record or a `StoreDetail`. */
 export type ScopeStore = StoreDetail & Record<string, unknown>;
@@ -49,10 +45,6 @@ export interface ScopeIds {
 /** The scope of a report screen when it is built. */
 export function initialScope(): ReportScope {
   return { selectedStoreOrVenue: SCOPE_ENTERPRISE, store: {}, venue: {} };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isId(value: unknown): value is Id {

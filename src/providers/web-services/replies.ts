@@ -11,7 +11,8 @@ export interface LegacyReport<T> {
 
 export type LegacyReportStatus = 'accepted' | 'refused' | 'none';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

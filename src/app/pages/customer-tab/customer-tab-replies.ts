@@ -8,7 +8,7 @@ import { FeedbackAnalytics, FeedbackAverages } from '../../model/feedback-analyt
 import { DateKey } from '../../../providers/report-kit/date-keys';
 import { isFiniteNumber, toNumber } from '../../../providers/report-kit/format';
 import { SvApiKeys } from '../../../providers/sv-api-keys/sv-api-keys';
-import { legacyResult } from '../../../providers/web-services/replies';
+import { isRecord, legacyResult } from '../../../providers/web-services/replies';
 
 export type TopFiveSegment = 'topFiveCustomer' | 'topFiveCustomerGroup';
 export type TopFiveEntry = TopFiveCustomer | TopFiveCustomerGroup;
@@ -20,10 +20,6 @@ const AVERAGE_OF: Partial<Record<DateKey, keyof FeedbackAverages>> = {
   CurrMonth: 'currentMonth',
   PreviousMonth: 'previousMonth',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The average rating of the date key, as received, from a feedback reply whose `statusCode` is

@@ -24,7 +24,7 @@ import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { SvApiKeys } from '../../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
-import { firstIntervalResults } from '../../../providers/web-services/replies';
+import { firstIntervalResults, isRecord } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import {
   TopFiveEntry,
@@ -37,10 +37,6 @@ import {
 
 /** Ratings from 3 up are happy ones. */
 const HAPPY_AVERAGE = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isEmptyRecord(value: object): boolean {
   return Object.keys(value).length === 0;

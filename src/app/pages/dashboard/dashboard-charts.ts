@@ -16,6 +16,7 @@ import {
 
 import { ByDay, DailyFigures, HourlyDay, TenderResult } from './dashboard-replies';
 import { asSent } from '../../../providers/report-kit/format';
+import { isRecord } from '../../../providers/web-services/replies';
 
 // Only the parts the dashboard draws, registered here so that Chart.js stays in this lazy chunk.
 Chart.register(
@@ -83,10 +84,6 @@ export interface Bubble {
   x: number;
   y: number;
   r: number;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Ascending numeric order for numeric keys (as numbers, so "10" follows "9"); others after, as listed. */

@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -17,7 +16,7 @@ import { Seller } from '../../model/top-and-bottom-seller';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { DateUtil } from '../../../providers/date-util/date-util';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
-import { asSent, isFiniteNumber, money } from '../../../providers/report-kit/format';
+import { asSent, figure, isFiniteNumber, money } from '../../../providers/report-kit/format';
 import { RequestTicket } from '../../../providers/report-kit/latest-request';
 import { afterNextDraw, buildingView } from '../../../providers/report-kit/redraw';
 import {
@@ -28,7 +27,7 @@ import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
-import { LegacyReport, legacyStatus } from '../../../providers/web-services/replies';
+import { isRecord, LegacyReport, legacyStatus } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
 import { ChartName, DashboardChartSet } from './dashboard-chart-set';
@@ -46,13 +45,7 @@ import {
 import { ByDay, DailyFigures, HourlyDay, PeriodicResult, TenderResult } from './dashboard-replies';
 import { periodicRequestBody, salesOrTenderRequestBody } from './dashboard-requests';
 
-const LOCALE = 'en-US';
-
 type Reply = Record<string, any> | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 @Component({
   selector: 'app-dashboard',
@@ -253,7 +246,7 @@ export class DashboardPage implements OnInit, OnDestroy {
         if (!isFiniteNumber(average)) {
           throw new TypeError('The sales figures have no average amount per transaction');
         }
-        if (formatNumber(Number(average), LOCALE, '1.0-3').length > 9) {
+        if (figure(average, 0, 3).length > 9) {
           this.isLargeAmount = true;
         }
       } catch (error) {

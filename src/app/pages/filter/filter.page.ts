@@ -17,6 +17,7 @@ import {
 } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
+import { isRecord } from '../../../providers/web-services/replies';
 
 /** The report screens that open the filter, each its own address with an empty extras segment. */
 export const FILTER_PARENTS = [
@@ -30,10 +31,6 @@ export const FILTER_PARENTS = [
 export const RECEIPT_LIST = 'tabs/tabs/receipt/receipt-tab/';
 
 type ChosenStore = (PlatformStore | StoreDetail) & Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored platform store records, or nothing when none (or nothing readable) is stored. */
 function storedStores(): PlatformStore[] | undefined {

@@ -1,4 +1,5 @@
 import { Seller, TopFiveData } from '../../model/top-and-bottom-seller';
+import { isRecord } from '../../../providers/web-services/replies';
 
 export type Segment = 'product' | 'department' | 'category' | 'subcategory';
 
@@ -47,10 +48,6 @@ export const GROUPINGS: readonly Grouping[] = [
 
 export function groupingOf(segment: unknown): Grouping | undefined {
   return GROUPINGS.find((grouping) => grouping.segment === segment);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

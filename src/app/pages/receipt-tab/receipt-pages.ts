@@ -4,7 +4,7 @@ import { Receipt, Result as ReceiptResult } from '../../model/sales-receipt';
 import { Id } from '../../model/wire';
 import { toNumber } from '../../../providers/report-kit/format';
 import { Page } from '../../../providers/report-kit/paged-list';
-import { legacyResult } from '../../../providers/web-services/replies';
+import { isRecord, legacyResult } from '../../../providers/web-services/replies';
 import { Util } from '../../../providers/util/util';
 
 /** Receipts asked for per page; a shorter page is the last. */
@@ -39,10 +39,6 @@ export function receiptRequestBody(
     limit: String(RECEIPT_PAGE_SIZE),
   };
   return JSON.stringify(body);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

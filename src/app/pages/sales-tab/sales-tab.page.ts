@@ -18,7 +18,7 @@ import { salesRequestBody } from '../../../providers/report-kit/report-bodies';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
-import { firstIntervalResults } from '../../../providers/web-services/replies';
+import { firstIntervalResults, isRecord } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import {
   Chart,
@@ -30,10 +30,6 @@ import {
 
 const MARGIN = 'showMargin';
 const TRANSACTION = 'showTransaction';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The sales tab: total sales split into revenue, cost of goods and tax, the margin and the

@@ -11,12 +11,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ScreenHeaderModule } from '../pop-over/screen-header.module';
 import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
+import { RateKindComponent } from '../rate-kind/rate-kind.component';
 
 /** The fee update pop-over, for the fee list that opens it as a modal. */
 @NgModule({
   imports: [
     ScreenHeaderModule,
     MoneyInputComponent,
+    RateKindComponent,
     IonButton,
     IonContent,
     IonInput,

@@ -2,7 +2,7 @@ import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { FeeDetails, JsonData, Rate } from '../../../model/fee-details';
+import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
 import { viewRedraw } from '../../../../providers/report-kit/redraw';
 import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
@@ -153,7 +153,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     this.updateFeeDetail.tenders = [...keys];
   }
 
-  selectedFeeButton(kind: 'Amount' | 'Percentage'): void {
+  selectedFeeButton(kind: RateKind): void {
     const rate = this.FeeDetail.rate;
     if (!rate || rate.type === kind) {
       return;

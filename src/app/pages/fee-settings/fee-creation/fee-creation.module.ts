@@ -13,12 +13,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
 import { MoneyInputComponent } from '../../component/report-kit/money-input/money-input.component';
 import { FeeCreationPage } from './fee-creation.page';
+import { RateKindComponent } from '../../component/rate-kind/rate-kind.component';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: FeeCreationPage }]),
     ScreenHeaderModule,
     MoneyInputComponent,
+    RateKindComponent,
     TranslatePipe,
     IonButton,
     IonContent,

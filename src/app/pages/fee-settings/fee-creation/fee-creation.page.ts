@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { FeeDetails, JsonData, Rate } from '../../../model/fee-details';
+import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
 import { viewRedraw } from '../../../../providers/report-kit/redraw';
 import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
@@ -112,7 +112,7 @@ export class FeeCreationPage implements OnInit, OnDestroy {
     this.createFeeRequest.name = String((event as CustomEvent).detail?.value ?? '');
   }
 
-  selectedFeeButton(kind: 'Amount' | 'Percentage'): void {
+  selectedFeeButton(kind: RateKind): void {
     this.isApiCalled = false;
     this.rateRequest.type = kind;
   }

@@ -4,10 +4,7 @@ import { Router } from '@angular/router';
 import { Item, Receipt } from '../../../model/sales-receipt';
 import { figure } from '../../../../providers/report-kit/format';
 import { isSale, lineAmountText, lineChips, receiptLines } from '../receipt-format';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../../providers/web-services/replies';
 
 /**
  * A receipt read from the JSON text the list hands over; anything that does not parse to a
