@@ -64,7 +64,12 @@ export async function filterTo(
     ['venue', choice.venue],
     ['store', choice.store],
   ] as const) {
-    if (name) await filter.locator(`ion-button.${kind}-chip`, { hasText: name }).click();
+    if (!name) continue;
+    const chip = filter.locator(`ion-button.${kind}-chip`, { hasText: name });
+    await chip.click();
+    // The store chips are redrawn for the chosen venue in the next pass: wait for it, so the
+    // store's tap lands on the new list.
+    await expect(chip).toHaveClass(/\bbtn-active\b(?!-)/);
   }
   await filter.locator('#apply-button').click();
   await expect(filter).toBeHidden();
