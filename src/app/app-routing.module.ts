@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { signedInGuard } from '../providers/session/signed-in.guard';
-import { SignInScreenPreloading } from './sign-in-preloading';
+import { SIGN_IN_URL, signedInGuard } from '../providers/session/signed-in.guard';
+import { loadLaunchScreen, loadSignInScreen } from './first-screen';
+import { NextScreenPreloading } from './next-screen-preloading';
 
 /**
  * The root route table. No route for the empty path and no catch-all: an address outside
@@ -12,16 +13,16 @@ import { SignInScreenPreloading } from './sign-in-preloading';
 const routes: Routes = [
   {
     path: 'launchScreen',
-    loadChildren: () =>
-      import('./launch-screen/launch-screen.module').then((m) => m.LaunchScreenPageModule),
+    loadChildren: loadLaunchScreen,
   },
   {
     path: 'register',
+    data: { preloadFrom: '/launchScreen' },
     loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule),
   },
   {
     path: 'login',
-    loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: loadSignInScreen,
   },
   {
     path: 'user',
@@ -51,7 +52,7 @@ const routes: Routes = [
     path: 'tabs',
     canActivate: [signedInGuard],
     canActivateChild: [signedInGuard],
-    data: { preload: true },
+    data: { preloadFrom: SIGN_IN_URL },
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
@@ -130,7 +131,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: SignInScreenPreloading,
+      preloadingStrategy: NextScreenPreloading,
       // The root component makes the first navigation once the platform is ready.
       initialNavigation: 'disabled',
       // A refused address resolves as not navigated instead of failing its caller.

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
@@ -14,7 +15,21 @@ import { SessionService } from '../providers/session/session.service';
 import { TranslateConfigService } from '../providers/translate-config/translate-config.service';
 import { WebServices } from '../providers/web-services/web-services';
 import { AppComponent, FIRST_NAVIGATION_DELAY_MS } from './app.component';
+import { FirstScreen } from './first-screen';
 import { AppModule, HttpLoaderFactory } from './app.module';
+
+/** The real choice of first screen, without fetching its code. */
+function firstScreen(router: Router): FirstScreen {
+  const screen = Injector.create({
+    providers: [
+      FirstScreen,
+      { provide: Router, useValue: router },
+      { provide: DOCUMENT, useValue: document },
+    ],
+  }).get(FirstScreen);
+  vi.spyOn(screen, 'fetch').mockImplementation(() => undefined);
+  return screen;
+}
 
 describe('AppComponent', () => {
   it('belongs to the root module', () => expect(AppModule).toBeDefined());
@@ -33,6 +48,7 @@ describe('AppComponent', () => {
       {} as MenuController,
       {} as NavController,
       new SessionService(),
+      firstScreen(router as unknown as Router),
       Injector.create({ providers: [] }),
       {} as TranslateService,
     );
@@ -89,6 +105,7 @@ describe('AppComponent side menu', () => {
       {} as MenuController,
       {} as NavController,
       new SessionService(),
+      firstScreen({ events } as unknown as Router),
       Injector.create({ providers: [] }),
       {} as TranslateService,
     );

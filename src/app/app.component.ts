@@ -19,6 +19,7 @@ import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
 import { SessionService } from '../providers/session/session.service';
 import { isSignInUrl } from '../providers/session/signed-in.guard';
+import { FirstScreen } from './first-screen';
 import { lazyController } from './lazy-controller';
 import { MenuEntry } from './side-menu/menu-entry';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
@@ -27,8 +28,6 @@ import { LocalStorageService } from './storage/local-storage/local-storage.servi
 export const FIRST_NAVIGATION_DELAY_MS = 100;
 
 const ICONS = 'assets/icon/';
-
-const AFTER_FIRST_SCREEN_DELAY_MS = 1000;
 
 const loadAlertController = () =>
   import('@ionic/angular/alert-controller').then((m) => m.AlertController);
@@ -59,6 +58,7 @@ export class AppComponent {
     private readonly menuController: MenuController,
     private readonly navController: NavController,
     readonly session: SessionService,
+    private readonly firstScreen: FirstScreen,
     injector: Injector,
     translate: TranslateService,
   ) {
@@ -80,6 +80,7 @@ export class AppComponent {
     }
     this.loadPages();
     this.placeMenuFromSignIn();
+    this.firstScreen.fetch();
     this.platform
       .ready()
       .then(() => {
@@ -113,14 +114,13 @@ export class AppComponent {
 
   /** The first screen: sign-in on an enrolled device, else the launch screen. */
   navToScreen(): void {
-    const url = LocalStorageService.isRegistered() === 'YES' ? '/login' : '/launchScreen';
-    void this.router.navigateByUrl(url);
+    void this.router.navigateByUrl(this.firstScreen.url());
     // Fetched once the first screen is up: the alert code, so that the no-network alert can
     // still show offline.
-    setTimeout(() => {
+    void this.firstScreen.settled.then(() => {
       loadAlertController().catch(() => undefined);
       loadToastController().catch(() => undefined);
-    }, AFTER_FIRST_SCREEN_DELAY_MS);
+    });
   }
 
   /**

@@ -4,12 +4,16 @@ import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from 
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../environments/environment';
+import { pause } from '../providers/report-kit/redraw';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic/ionic-providers';
@@ -37,7 +41,18 @@ export function HttpLoaderFactory() {
 // them, which keeps them, their controls and the form bindings out of the first download.
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuHostComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    SideMenuHostComponent,
+    // Every screen is built of these, so they come in the main file: the first screen's code
+    // then needs no second round of fetching.
+    IonHeader,
+    IonToolbar,
+    IonContent,
+  ],
   providers: [
     // Zoneless: a screen redraws on its events, its signals and when the report kit applies a
     // reply; state set after an await elsewhere marks the view itself.
@@ -49,6 +64,9 @@ export function HttpLoaderFactory() {
     }),
     // The credentials are read from the secure store once, so their getters stay synchronous.
     provideAppInitializer(() => LocalStorageService.load()),
+    // The app's services are made in one task and its first view in the next: shorter tasks
+    // keep a slow phone responsive while the app starts.
+    provideAppInitializer(() => pause(0)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: Location, useClass: TrailingSlashLocation },
   ],

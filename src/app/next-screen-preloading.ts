@@ -1,20 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, from, of, switchMap } from 'rxjs';
 
-import { isSignInUrl } from '../providers/session/signed-in.guard';
+import { isScreenUrl } from '../providers/session/signed-in.guard';
+import { FirstScreen } from './first-screen';
 
 /**
- * Loads the screens marked `data: { preload: true }` (the tab frame and the dashboard, which a
- * sign-in opens) as soon as the sign-in screen is up, so that even a quick sign-in does not wait
- * for their code. On the launch and enrolment screens nothing is preloaded: no sign-in can
- * follow there soon, and the work would only slow those screens down.
+ * Loads a screen's code from the screen that leads to it: a route marked
+ * `data: { preloadFrom: '/login' }` loads as soon as the sign-in screen is up (the tab frame and
+ * the dashboard, which a sign-in opens, so even a quick sign-in does not wait for their code);
+ * one marked `'/launchScreen'` while the launch screen shows (the enrolment screen, which always
+ * follows it). Nothing else is preloaded: code for a screen that may not open soon would only
+ * slow the shown one down. Nor does any load start before the first screen has had its moment to
+ * draw.
  */
 @Injectable({ providedIn: 'root' })
-export class SignInScreenPreloading implements PreloadingStrategy {
+export class NextScreenPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreen);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] && isSignInUrl(this.router.url) ? load() : of(null);
+    const screen: unknown = route.data?.['preloadFrom'];
+    if (typeof screen !== 'string' || !isScreenUrl(this.router.url, screen)) {
+      return of(null);
+    }
+    return from(this.firstScreen.settled).pipe(switchMap(load));
   }
 }

@@ -6,10 +6,15 @@ import { SessionService } from './session.service';
 /** The sign-in screen's address, where every signed-in-only screen sends a stranger. */
 export const SIGN_IN_URL = '/login';
 
-/** Whether a router address (query and fragment aside) is the sign-in screen's. */
-export function isSignInUrl(url: string): boolean {
+/** Whether a router address (query and fragment aside) is a screen's, given as "/name". */
+export function isScreenUrl(url: string, screen: string): boolean {
   const path = url.split(/[?#]/)[0];
-  return path === SIGN_IN_URL || path.startsWith(SIGN_IN_URL + '/');
+  return path === screen || path.startsWith(screen + '/');
+}
+
+/** Whether a router address is the sign-in screen's. */
+export function isSignInUrl(url: string): boolean {
+  return isScreenUrl(url, SIGN_IN_URL);
 }
 
 /** Lets a screen open only within a signed-in session; otherwise shows the sign-in screen. */

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SIGN_IN_URL } from '../../../providers/session/signed-in.guard';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -14,7 +15,7 @@ const routes: Routes = [
     children: [
       {
         path: 'dashboard/:extras',
-        data: { preload: true },
+        data: { preloadFrom: SIGN_IN_URL },
         loadChildren: () =>
           import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
