@@ -14,6 +14,19 @@ import { LocalStorageService } from '../../app/storage/local-storage/local-stora
 import { NetworkUtil } from '../network-util/network-util';
 import { SvHosts } from '../sv-base-api/sv-hosts';
 import { Util } from '../util/util';
+import {
+  bodyText,
+  errorLine,
+  headersLine,
+  isSecretExchange,
+  loggableReply,
+  loggableRequestBody,
+  perHeaderLines,
+  redactUrl,
+  scrubBody,
+  sentSecrets,
+  storedPushToken,
+} from './log-scrubber';
 import { Outcome, failureOf } from './outcome';
 
 /** Names a header set. The empty kind (also `{}` or nothing) is the legacy default. */
@@ -41,24 +54,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-const HIDDEN = '<hidden>';
-
-/** Headers whose values never reach a log line. */
-const SECRET_HEADERS = ['authorization', 'authentication-key'];
-
-/**
- * Requests whose body or reply carries a credential (tokens, the enrolment key, password and
- * PIN digests, the push token): neither is logged.
- */
-const SECRET_EXCHANGES = [
-  /\/goauth\/oauth\/token(\?|$)/,
-  /\/register\//,
-  /\/empLogin\//,
-  /\/console\/management\/users(\?|\/|$)/,
-  /\/addEmployee\//,
-  /\/updateEmployee\//,
-  /\/messaging\/notifications\/(un)?subscribe(\?|$)/,
-];
 
 /** Form fields with every value percent-encoded (a blank is %20). */
 const FORM_CODEC: HttpParameterCodec = {
@@ -237,13 +232,8 @@ export class WebServices {
    * line per header; secret values left out.
    */
   logHeaders(headers: HttpHeaders | undefined = this.sending): void {
-    Util.consoleLog('HEADERS : ');
-    for (const name of headers?.keys() ?? []) {
-      Util.consoleLog(
-        WebServices.isSecretHeader(name)
-          ? name
-          : name + ' : ' + JSON.stringify(headers!.getAll(name) ?? []),
-      );
+    for (const line of perHeaderLines(headers)) {
+      Util.consoleLog(line);
     }
   }
 
@@ -316,28 +306,28 @@ export class WebServices {
     body: RequestBody,
     kind: HeaderKind,
   ): Promise<Outcome> {
-    const secret = WebServices.isSecretExchange(url);
-    const logUrl = WebServices.redactUrl(url);
+    const secret = isSecretExchange(url);
+    const logUrl = redactUrl(url);
     const isForm = body instanceof HttpParams;
     let headers = this.addHttpOptions(kind);
     // A kind without a content type (fee, appOauth) still sends its body's type.
     if (method !== 'GET' && !headers.has('Content-Type')) {
       headers = headers.append('Content-Type', isForm ? FORM_TYPE : JSON_TYPE);
     }
-    Util.consoleLog('HEADERS : ' + JSON.stringify(WebServices.loggableHeaders(headers)));
+    Util.consoleLog(headersLine(headers));
     Util.consoleLog('METHOD : ' + method);
     Util.consoleLog('URL : ' + logUrl);
     // The credentials this request carries: a reply echoing one is scrubbed of it even once
     // the stored value has changed (a token renewed meanwhile, say).
     const sent = sentSecrets(url, body, headers);
     if (method === 'PATCH') {
-      Util.consoleLog('body : ' + (secret ? HIDDEN : this.scrub(bodyJson(body), sent)));
+      Util.consoleLog('body : ' + loggableRequestBody(body, secret, sent));
     }
     this.sending = headers;
     this.logHeaders();
     this.sending = undefined;
     if (method === 'POST') {
-      Util.consoleLog('REQUEST : ' + (secret ? HIDDEN : this.scrub(bodyJson(body), sent)));
+      Util.consoleLog('REQUEST : ' + loggableRequestBody(body, secret, sent));
     }
 
     // The client writes a record as JSON, a text unchanged and form fields URL-encoded.
@@ -387,7 +377,7 @@ export class WebServices {
         return { ok: false, reason: 'unreadable', status: 200, error: unreadable };
       }
     }
-    Util.consoleLog('RESPONSE : ' + (secret ? HIDDEN : this.scrub(JSON.stringify(reply), sent)));
+    Util.consoleLog('RESPONSE : ' + loggableReply(reply, secret, sent));
     return { ok: true, body: reply };
   }
 
@@ -407,24 +397,12 @@ export class WebServices {
     }
     const loggable = new HttpErrorResponse({
       // A reply body may echo a credential; a client-side cause holds no reply text.
-      error:
-        logBody === undefined || clientSideCause(error) ? logBody : this.scrubBody(logBody, sent),
+      error: logBody === undefined || clientSideCause(error) ? logBody : scrubBody(logBody, sent),
       status: error.status,
       statusText: error.statusText,
       url: logUrl,
     });
-    const line =
-      'RESPONSE ERROR: ' +
-      this.scrub(
-        bodyText({
-          status: loggable.status,
-          statusText: loggable.statusText,
-          url: loggable.url,
-          message: loggable.message,
-          error: loggable.error,
-        }),
-        sent,
-      );
+    const line = errorLine(loggable, sent);
     if (method === 'PATCH') {
       Util.consoleLog(line);
     } else {
@@ -436,62 +414,9 @@ export class WebServices {
     WebServices.handleHttpError(loggable);
   }
 
-  /**
-   * Replaces any credential that shows up in a log line (a server echoing one, say): those
-   * stored now and those the request being logged carried.
-   */
-  private scrub(line: string, sent: readonly string[] = []): string {
-    const secrets = [
-      ...sent,
-      LocalStorageService.getRegPassword(),
-      LocalStorageService.getLicenseAuthKey(),
-      LocalStorageService.getOAuthToken(),
-      LocalStorageService.getAppOAuthToken(),
-      SvHosts.getAppOAuthCredentials(),
-      SvHosts.OAUTH_PASSWORD,
-      WebServices.storedPushToken(),
-    ];
-    let out = line;
-    for (const secret of secrets) {
-      if (!secret) {
-        continue;
-      }
-      // A JSON line writes a quote or backslash of the secret escaped.
-      for (const form of new Set([secret, JSON.stringify(secret).slice(1, -1)])) {
-        out = hideSecret(out, form);
-      }
-    }
-    return out;
-  }
-
-  /**
-   * The bare push token: "fcm_token" holds it as a JSON text (in double quotes). A stored text
-   * that is not JSON is taken as the token itself; nothing stored gives null.
-   */
+  /** The bare push token stored now, or null (see `storedPushToken` in the log scrubber). */
   static storedPushToken(): string | null {
-    const stored = LocalStorageService.getFcmToken();
-    if (Util.isEmpty(stored)) {
-      return null;
-    }
-    try {
-      const parsed: unknown = JSON.parse(stored!);
-      return typeof parsed === 'string' ? parsed : parsed === null ? null : stored;
-    } catch {
-      return stored;
-    }
-  }
-
-  /** A reply body with any stored credential in it replaced, same shape where it can be. */
-  private scrubBody(body: unknown, sent: readonly string[]): unknown {
-    const text = this.scrub(bodyText(body), sent);
-    if (typeof body === 'string') {
-      return text;
-    }
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
+    return storedPushToken();
   }
 
   /** The answer of the connectivity check; a check that fails counts as connected. */
@@ -540,35 +465,6 @@ export class WebServices {
       url: error.url ?? url,
     });
   }
-
-  private static isSecretHeader(name: string): boolean {
-    return SECRET_HEADERS.includes(name.toLowerCase());
-  }
-
-  private static loggableHeaders(headers: HttpHeaders): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const name of headers.keys()) {
-      out[name] = WebServices.isSecretHeader(name)
-        ? HIDDEN
-        : (headers.getAll(name) ?? []).join(',');
-    }
-    return out;
-  }
-
-  private static isSecretExchange(url: string): boolean {
-    return SECRET_EXCHANGES.some((pattern) => pattern.test(url));
-  }
-
-  /**
-   * The URL as it may be logged: the enrolment password and the sign-in digest segments are
-   * replaced. Enrolment is "register/<user>/<password>/<company>/<register>/", sign-in is
-   * "empLogin/<user>/<digest>/".
-   */
-  static redactUrl(url: string): string {
-    return url
-      .replace(/(\/register\/[^/?#]*\/)[^/?#]*/, '$1' + HIDDEN)
-      .replace(/(\/empLogin\/[^/?#]*\/)[^/?#]*/, '$1' + HIDDEN);
-  }
 }
 
 /** What `getWebRequest` and its siblings complete with: the reply, nothing, or the offline value. */
@@ -577,103 +473,6 @@ function legacyResult(outcome: Outcome): any {
     return outcome.body;
   }
   return outcome.reason === 'offline' ? outcome.offline : undefined;
-}
-
-/**
- * Replaces a secret in a line. One of fewer than four characters is replaced only where it
- * stands alone (not inside a longer word), so a short password is hidden without garbling
- * every word that happens to contain it.
- */
-function hideSecret(line: string, secret: string): string {
-  if (secret.length >= 4) {
-    return line.split(secret).join(HIDDEN);
-  }
-  const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return line.replace(new RegExp('(?<![A-Za-z0-9])' + escaped + '(?![A-Za-z0-9])', 'g'), HIDDEN);
-}
-
-/** Request members whose values are credentials, wherever they appear in a body. */
-const SECRET_MEMBERS = /^(password|pin|pwd|token|access_token|refresh_token|licenseauthkey)$/i;
-
-/**
- * The credentials a request carries, raw and percent-decoded: the enrolment password and the
- * sign-in digest segments of its URL, its secret header values (with and without their
- * scheme) and the credential members of its body.
- */
-function sentSecrets(url: string, body: RequestBody, headers: HttpHeaders): string[] {
-  const found: string[] = [];
-  const segment = /\/(?:register\/[^/?#]*|empLogin\/[^/?#]*)\/([^/?#]+)/.exec(url);
-  if (segment) {
-    found.push(segment[1]);
-  }
-  for (const name of SECRET_HEADERS) {
-    for (const value of headers.getAll(name) ?? []) {
-      found.push(value, value.replace(/^(Bearer|Basic)\s+/i, ''));
-    }
-  }
-  if (body instanceof HttpParams) {
-    for (const key of body.keys()) {
-      if (SECRET_MEMBERS.test(key)) {
-        found.push(...(body.getAll(key) ?? []));
-      }
-    }
-  } else {
-    collectSecretMembers(typeof body === 'string' ? parseOrNull(body) : body, found);
-  }
-  const decoded = found.map((value) => {
-    try {
-      return decodeURIComponent(value);
-    } catch {
-      return value;
-    }
-  });
-  return [...found, ...decoded].filter((value) => value.length > 0);
-}
-
-function parseOrNull(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-function collectSecretMembers(value: unknown, found: string[], depth = 0): void {
-  if (typeof value !== 'object' || value === null || depth > 8) {
-    return;
-  }
-  for (const [key, member] of Object.entries(value)) {
-    if (SECRET_MEMBERS.test(key) && (typeof member === 'string' || typeof member === 'number')) {
-      found.push(String(member));
-    } else {
-      collectSecretMembers(member, found, depth + 1);
-    }
-  }
-}
-
-function bodyJson(body: RequestBody): string {
-  if (body instanceof HttpParams) {
-    return JSON.stringify(body.toString());
-  }
-  if (typeof body === 'string') {
-    return body;
-  }
-  return JSON.stringify(body ?? null);
-}
-
-/** JSON text of a body; an `Error` inside shows as its message. Never throws. */
-function bodyText(body: unknown): string {
-  if (typeof body === 'string') {
-    return body;
-  }
-  try {
-    const text = JSON.stringify(body, (_key, value) =>
-      value instanceof Error ? value.name + ': ' + value.message : value,
-    );
-    return text ?? String(body);
-  } catch {
-    return String(body);
-  }
 }
 
 /**
