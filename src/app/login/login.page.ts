@@ -210,7 +210,8 @@ export class LoginPage implements OnInit {
       this.showGeneralError('alert_access_denied');
       return;
     }
-    await this.menuCtrl.enable(true);
+    // Awaited with the renewal below: the menu's readiness need not hold up the requests.
+    const menuEnabled = this.menuCtrl.enable(true);
     if (Util.isEmpty(LocalStorageService.getOAuthToken())) {
       // Enrolment could not fetch it; without it the platform stays out of reach.
       await this.directory.fetchEnrolmentToken();
@@ -240,7 +241,11 @@ export class LoginPage implements OnInit {
     }
     this.events.publish('user:signedIn', username);
     this.session.start();
-    const [, opened] = await Promise.all([renewal, this.router.navigateByUrl(DASHBOARD)]);
+    const [, , opened] = await Promise.all([
+      menuEnabled,
+      renewal,
+      this.router.navigateByUrl(DASHBOARD),
+    ]);
     if (!opened) {
       throw new Error('The dashboard could not be opened');
     }
