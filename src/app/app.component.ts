@@ -14,6 +14,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NetworkUtil } from '../providers/network-util/network-util';
+import { pause } from '../providers/report-kit/redraw';
 import { TranslateConfigService } from '../providers/translate-config/translate-config.service';
 import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
@@ -83,6 +84,9 @@ export class AppComponent {
     this.firstScreen.fetch();
     this.platform
       .ready()
+      // The readiness steps run in a task of their own, after the one that draws the app's
+      // frame: shorter tasks keep a slow phone responsive while the app starts.
+      .then(() => pause(0))
       .then(() => {
         this.setStatusBar();
         this.translateConfigService.getDefaultLanguage();
