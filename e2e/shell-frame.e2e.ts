@@ -116,6 +116,14 @@ test.describe('user pop-over', () => {
     const sample = await backoffice.sample();
     const userButton = page.locator('app-dashboard .btn-user');
     await expect(userButton).toHaveText(sample.enrolment.userName[0]);
+    // A 45 px circle, its fill rounded too.
+    expect(
+      await userButton.evaluate((button) => {
+        const fill = button.shadowRoot!.querySelector('.button-native')!;
+        const box = button.getBoundingClientRect();
+        return [box.width, box.height, getComputedStyle(fill).borderRadius];
+      }),
+    ).toEqual([45, 45, '50%']);
     await userButton.click();
     const popover = page.locator('app-pop-over');
     await expect(popover).toContainText(sample.enrolment.userName);
