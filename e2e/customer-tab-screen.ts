@@ -1,22 +1,22 @@
 import { Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
-import { answeredRequests, moneyText, shownScreen } from './support/report-screen';
-
-const LEGACY = '/legacy/webpos/services/mPOS/';
+import { OPTION_OF, PATHS, money } from './support/reports';
+import { LEGACY, lastAnsweredTo } from './support/requests';
+import { openTab, shownScreen } from './support/screens';
 
 /** The four requests of one customer tab load, as the stand-in logs their paths. */
 export const CUSTOMER_PATHS = {
   feedback: '/platform/console/remarq/analytics',
   analytics: `${LEGACY}customerAnalytics/`,
   transactions: `${LEGACY}customerTransactions/`,
-  sales: '/platform/analytics/sales/',
+  sales: PATHS.sales,
 };
 
 export type CustomerLoad = Record<keyof typeof CUSTOMER_PATHS, ReceivedRequest>;
 
 export function customerLoad(backoffice: BackOffice, afterSeq = 0): Promise<CustomerLoad> {
-  return answeredRequests(backoffice, CUSTOMER_PATHS, afterSeq);
+  return lastAnsweredTo(backoffice, CUSTOMER_PATHS, afterSeq);
 }
 
 export function customerTab(page: Page) {
@@ -50,17 +50,10 @@ export function customerTab(page: Page) {
 
 /** Opens the customer tab from the tab bar. */
 export async function openCustomerTab(page: Page): Promise<void> {
-  await page.locator('app-tabs ion-tab-button').nth(2).click();
+  await openTab(page, 2);
   await expect(page).toHaveURL(/\/tabs\/tabs\/customer-tab\//);
   await expect(customerTab(page).screen).toBeVisible();
 }
-
-export const OPTION_OF: Record<string, string> = {
-  Today: 'Today',
-  Yesterday: 'Yesterday',
-  CurrMonth: 'ThisMonth',
-  PreviousMonth: 'PreviousMonth',
-};
 
 export const AVERAGE_OF: Record<string, string> = {
   Today: 'today',
@@ -87,9 +80,9 @@ export async function expectCustomerFigures(
   await expect(tab.heart).toHaveAttribute('data-heart', average >= 3 ? 'happy' : 'broken');
 
   const figures = load.analytics.reply!.body.result;
-  await expect(tab.avgSalesUnit).toHaveText(moneyText(figures.averageSalePricePerUnit, '$ '));
+  await expect(tab.avgSalesUnit).toHaveText(money(figures.averageSalePricePerUnit, '$ '));
   await expect(tab.avgUnitSalesTxn).toHaveText(`$ ${figures.averageUnitSalePerTransaction}`);
-  await expect(tab.avgUnitCost).toHaveText(moneyText(figures.averageUnitCost, '$ '));
+  await expect(tab.avgUnitCost).toHaveText(money(figures.averageUnitCost, '$ '));
   await expect(tab.totalCustomer).toHaveText(
     String(Number(figures.newCustomer) + Number(figures.repeatCustomer)),
   );
@@ -106,8 +99,8 @@ export async function expectCustomerFigures(
   ]);
   await expect(cells(2)).toHaveText([
     'ADT',
-    grouped2(figures.NewCustomerADS),
-    grouped2(figures.repeatCustomerADS),
+    money(figures.NewCustomerADS, ''),
+    money(figures.repeatCustomerADS, ''),
   ]);
   await expect(cells(3)).toHaveText([
     'UPT',
@@ -118,7 +111,7 @@ export async function expectCustomerFigures(
     'Count',
     String(figures.CustomerTransactionCount),
     'Amount',
-    moneyText(sales.customerTransactionAmount, '$ '),
+    money(sales.customerTransactionAmount, '$ '),
   ]);
   // The transaction count is the sales figures' count of customer transactions.
   expect(Number(figures.CustomerTransactionCount)).toBe(sales.customerTransactionCount);
@@ -131,10 +124,6 @@ export async function openCards(page: Page): Promise<void> {
   if (!(await tab.transactionTable.isVisible())) await tab.transactionCard.click();
   await expect(tab.customerTable).toBeVisible();
   await expect(tab.transactionTable).toBeVisible();
-}
-
-function grouped2(value: unknown): string {
-  return moneyText(value, '');
 }
 
 /** The detail card and rows of the customer segment equal the transactions reply. */
@@ -155,7 +144,7 @@ export async function expectTopCustomers(page: Page, list: any[], selected = 0):
   await expect(card.locator('#detail-number')).toHaveText(entry.customerNumber);
   await expect(card.locator('#detail-name')).toHaveText(entry.customerName);
   await expect(card.locator('#detail-count')).toHaveText(String(entry.transactionCount));
-  await expect(card.locator('#detail-amount')).toHaveText(moneyText(entry.transactionAmount, '$ '));
+  await expect(card.locator('#detail-amount')).toHaveText(money(entry.transactionAmount, '$ '));
   await expect(card.locator('#detail-percent')).toHaveText(`${entry.transactionPercentage} %`);
 }
 
@@ -176,6 +165,6 @@ export async function expectTopGroups(page: Page, list: any[], selected = 0): Pr
   await expect(card.locator('#detail-rank')).toHaveText(String(entry.rank));
   await expect(card.locator('#detail-name')).toHaveText(entry.name);
   await expect(card.locator('#detail-count')).toHaveText(String(entry.transactionCount));
-  await expect(card.locator('#detail-amount')).toHaveText(moneyText(entry.transactionAmount, '$'));
+  await expect(card.locator('#detail-amount')).toHaveText(money(entry.transactionAmount, '$'));
   await expect(card.locator('#detail-percent')).toHaveText(`${entry.transactionPercentage} %`);
 }

@@ -8,15 +8,9 @@ import {
   expectTopGroups,
   openCustomerTab,
 } from './customer-tab-screen';
-import { unexpectedErrors } from './dashboard-screen';
-import { expect, test } from './support/fixtures';
-import {
-  answeredRequests,
-  filterTo,
-  lastRequestSeq,
-  pickDate,
-  pullToRefresh,
-} from './support/report-screen';
+import { expect, test, unexpectedErrors } from './support/fixtures';
+import { applyFilterOn, chooseDateOn, pullToRefresh } from './support/reports';
+import { lastAnsweredTo, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 const DATE_KEYS = ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'];
@@ -61,14 +55,14 @@ test.describe('customer tab figures', () => {
       let load = await customerLoad(backoffice, seq);
       if (scope.choice) {
         seq = await lastRequestSeq(backoffice);
-        await filterTo(page, customerTab(page).screen, scope.choice);
+        await applyFilterOn(page, customerTab(page).screen, scope.choice);
         load = await customerLoad(backoffice, seq);
       }
       await expect(customerTab(page).scopeChip).toHaveText(scope.chip);
       for (const key of DATE_KEYS) {
         if (key !== 'Today') {
           seq = await lastRequestSeq(backoffice);
-          await pickDate(page, customerTab(page).screen, key);
+          await chooseDateOn(page, customerTab(page).screen, key);
           load = await customerLoad(backoffice, seq);
         }
         expect(load.feedback.method).toBe('GET');
@@ -157,8 +151,8 @@ test.describe('customer tab feedback average', () => {
     const seq = await lastRequestSeq(backoffice);
     await openCustomerTab(page);
     const tab = customerTab(page);
-    await pickDate(page, tab.screen, 'Yesterday');
-    const requests = await answeredRequests(backoffice, { feedback: CUSTOMER_PATHS.feedback }, seq);
+    await chooseDateOn(page, tab.screen, 'Yesterday');
+    const requests = await lastAnsweredTo(backoffice, { feedback: CUSTOMER_PATHS.feedback }, seq);
     const yesterday = requests.feedback.reply!.body.average.yesterday;
     await expect(tab.rate).toHaveText(`${yesterday}/5`);
     // Both replies are in: the late one was dropped.
@@ -190,7 +184,7 @@ test.describe('customer tab loading and failures', () => {
     await openCustomerTab(page);
     const tab = customerTab(page);
     const { feedback, analytics, sales } = CUSTOMER_PATHS;
-    await answeredRequests(backoffice, { feedback, analytics, sales }, seq);
+    await lastAnsweredTo(backoffice, { feedback, analytics, sales }, seq);
     await page.waitForTimeout(500);
     await expect(tab.skeleton).toBeVisible();
     await expect(tab.scopeChip).toBeHidden();
@@ -222,7 +216,7 @@ test.describe('customer tab loading and failures', () => {
       await expect(alerts).toHaveCount(0);
     }
 
-    await pickDate(page, customerTab(page).screen, 'Yesterday');
+    await chooseDateOn(page, customerTab(page).screen, 'Yesterday');
     const salesAlert = alerts.filter({ has: page.locator('.alert-title', { hasText: /^Alert$/ }) });
     await expect(salesAlert).toHaveCount(1);
     await expect(salesAlert).toContainText(
@@ -261,7 +255,7 @@ test.describe('customer tab segments', () => {
 
     seq = await lastRequestSeq(backoffice);
     await tab.segment('topFiveCustomerGroup').click();
-    const { transactions } = await answeredRequests(
+    const { transactions } = await lastAnsweredTo(
       backoffice,
       { transactions: CUSTOMER_PATHS.transactions },
       seq,
@@ -292,7 +286,7 @@ test.describe('customer tab segments', () => {
     });
     seq = await lastRequestSeq(backoffice);
     await tab.segment('topFiveCustomer').click();
-    await answeredRequests(backoffice, { transactions: CUSTOMER_PATHS.transactions }, seq);
+    await lastAnsweredTo(backoffice, { transactions: CUSTOMER_PATHS.transactions }, seq);
     await expect(tab.noCustomer).toHaveText('No Customer');
     await expect(tab.rows).toHaveCount(0);
     await expect(tab.customerDetail).toHaveCount(0);
@@ -302,7 +296,7 @@ test.describe('customer tab segments', () => {
     await enrolAndSignIn(page, backoffice);
     await openCustomerTab(page);
     const tab = customerTab(page);
-    await pickDate(page, tab.screen, 'Yesterday');
+    await chooseDateOn(page, tab.screen, 'Yesterday');
     await expect(tab.dateChip).toHaveText('Yesterday');
     await expect(tab.skeleton).toBeHidden();
     const seq = await lastRequestSeq(backoffice);

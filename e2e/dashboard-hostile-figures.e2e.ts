@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad, lastSeq } from './dashboard-screen';
+import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './dashboard-screen';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 /** Members that are not figures: envelopes, dates, codes. They keep the value the stand-in sent. */
@@ -103,7 +104,7 @@ async function withEachCase(
       for (const [path, body] of replies) {
         await backoffice.script({ path, body: withFigures(body, hostile) });
       }
-      const seq = await lastSeq(backoffice);
+      const seq = await lastRequestSeq(backoffice);
       await drawnTexts(page);
       await chooseDate(page, 'Today');
       const load = await dashboardLoad(backoffice, seq);

@@ -1,22 +1,16 @@
 import { Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
-import {
-  applyFilterOn,
-  chooseDateOn,
-  lastSeq,
-  money,
-  unexpectedErrors,
-} from './support/report-screens';
-
-export { lastSeq, money, unexpectedErrors };
+import { OPTION_OF, PATHS, applyFilterOn, chooseDateOn, money } from './support/reports';
+import { LEGACY, lastAnsweredTo } from './support/requests';
+import { shownScreen } from './support/screens';
 
 /** The five report paths of one dashboard load, as the stand-in logs them. */
 export const REPORT_PATHS = {
-  sales: '/platform/analytics/sales/',
-  periodic: '/legacy/webpos/services/mPOS/periodicSales/',
-  tenders: '/legacy/webpos/services/mPOS/tenderStatistics/',
-  sellers: '/legacy/webpos/services/mPOS/topAndBottomSellers/',
+  sales: PATHS.sales,
+  periodic: `${LEGACY}periodicSales/`,
+  tenders: `${LEGACY}tenderStatistics/`,
+  sellers: PATHS.sellers,
 };
 
 export interface DashboardLoad {
@@ -30,35 +24,22 @@ export interface DashboardLoad {
 const isDaily = (request: ReceivedRequest) => /"groupBy"/.test(request.rawBody);
 
 /** Waits until the stand-in has answered the five requests of a load sent after `afterSeq`. */
-export async function dashboardLoad(backoffice: BackOffice, afterSeq = 0): Promise<DashboardLoad> {
-  let load: DashboardLoad | undefined;
-  await expect
-    .poll(
-      async () => {
-        const requests = (await backoffice.requests()).filter(
-          (request) => request.seq > afterSeq && request.reply !== null,
-        );
-        const last = (path: string, test: (request: ReceivedRequest) => boolean = () => true) =>
-          requests.filter((request) => request.path === path && test(request)).at(-1);
-        const found = {
-          sales: last(REPORT_PATHS.sales),
-          daily: last(REPORT_PATHS.periodic, isDaily),
-          hourly: last(REPORT_PATHS.periodic, (request) => !isDaily(request)),
-          tenders: last(REPORT_PATHS.tenders),
-          sellers: last(REPORT_PATHS.sellers),
-        };
-        load = Object.values(found).every(Boolean) ? (found as DashboardLoad) : undefined;
-        return load !== undefined;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  return load!;
+export function dashboardLoad(backoffice: BackOffice, afterSeq = 0): Promise<DashboardLoad> {
+  return lastAnsweredTo(
+    backoffice,
+    {
+      sales: REPORT_PATHS.sales,
+      daily: { path: REPORT_PATHS.periodic, where: isDaily },
+      hourly: { path: REPORT_PATHS.periodic, where: (request) => !isDaily(request) },
+      tenders: REPORT_PATHS.tenders,
+      sellers: REPORT_PATHS.sellers,
+    },
+    afterSeq,
+  );
 }
 
 export function dashboard(page: Page) {
-  // Ionic keeps pages it navigated away from, hidden; the newest shown one is the one to read.
-  const screen = page.locator('app-dashboard:not(.ion-page-hidden)').last();
+  const screen = shownScreen(page, 'app-dashboard');
   return {
     screen,
     dateChip: screen.locator('#date-chip'),
@@ -144,13 +125,6 @@ export function tenderTexts(result: { tenders: any[]; cardType?: any[] }): [stri
 }
 
 export type ReportName = 'sales' | 'daily' | 'hourly' | 'tenders' | 'sellers';
-
-const OPTION_OF: Record<string, string> = {
-  Today: 'Today',
-  Yesterday: 'Yesterday',
-  CurrMonth: 'ThisMonth',
-  PreviousMonth: 'PreviousMonth',
-};
 
 /**
  * Every figure on the dashboard equals what the stand-in replied in `load`, and each card shows

@@ -6,11 +6,10 @@ import {
   dashboard,
   dashboardLoad,
   expectFigures,
-  lastSeq,
-  unexpectedErrors,
 } from './dashboard-screen';
 import { ScriptedReply } from './support/backoffice';
-import { expect, test } from './support/fixtures';
+import { expect, test, unexpectedErrors } from './support/fixtures';
+import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 const DATE_KEYS = ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'];
@@ -36,7 +35,7 @@ test.describe('dashboard figures', () => {
       await enrolAndSignIn(page, backoffice);
       await expectFigures(page, await dashboardLoad(backoffice), 'Today');
       if (scope.choice) {
-        const seq = await lastSeq(backoffice);
+        const seq = await lastRequestSeq(backoffice);
         await applyFilter(page, scope.choice);
         const load = await dashboardLoad(backoffice, seq);
         await expect(dashboard(page).scopeChip).toHaveText(scope.chip);
@@ -44,7 +43,7 @@ test.describe('dashboard figures', () => {
         await expectFigures(page, load, 'Today');
       }
       for (const key of DATE_KEYS) {
-        const seq = await lastSeq(backoffice);
+        const seq = await lastRequestSeq(backoffice);
         await chooseDate(page, key);
         const load = await dashboardLoad(backoffice, seq);
         // Each body names the scope, the legacy ones as text.
@@ -101,20 +100,20 @@ test.describe('request bodies at a fixed clock', () => {
     };
     await expectBodies(0, '', {});
 
-    let seq = await lastSeq(backoffice);
+    let seq = await lastRequestSeq(backoffice);
     await applyFilter(page, { venue: 'Downtown' });
     await expectBodies(seq, ',"venueID":["101"]', { venueID: [101] });
 
-    seq = await lastSeq(backoffice);
+    seq = await lastRequestSeq(backoffice);
     await applyFilter(page, { venue: 'Riverside', store: 'Oak Park' });
     await expectBodies(seq, ',"storeID":["16"]', { storeID: [16] });
 
     // The venue "Enterprise" is the whole business again.
-    seq = await lastSeq(backoffice);
+    seq = await lastRequestSeq(backoffice);
     await applyFilter(page, { venue: 'Enterprise' });
     await expectBodies(seq, '', {});
 
-    seq = await lastSeq(backoffice);
+    seq = await lastRequestSeq(backoffice);
     await chooseDate(page, 'CurrMonth');
     const month = await dashboardLoad(backoffice, seq);
     expect(month.sales.body).toEqual({
@@ -193,7 +192,7 @@ test.describe('an unusable reply empties its own card only', () => {
       await enrolAndSignIn(page, backoffice);
       await expectFigures(page, await dashboardLoad(backoffice), 'Today');
       for (const [name, script, body] of BAD_REPLIES) {
-        const seq = await lastSeq(backoffice);
+        const seq = await lastRequestSeq(backoffice);
         const reply = script(target.path);
         const wrongShape = body(target.report);
         await backoffice.script({
@@ -223,7 +222,7 @@ test.describe('an unusable reply empties its own card only', () => {
   test('for both periodic requests at once', async ({ page, backoffice, consoleLines }) => {
     await enrolAndSignIn(page, backoffice);
     await dashboardLoad(backoffice);
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await backoffice.script({ path: REPORT_PATHS.periodic, status: 503, times: 2 });
     await chooseDate(page, 'Today');
     const load = await dashboardLoad(backoffice, seq);
@@ -244,7 +243,7 @@ test('a newer date choice wins over a late reply of the earlier one', async ({
   }
   await backoffice.script({ path: REPORT_PATHS.periodic, delayMs: 4000, times: 2 });
   await enrolAndSignIn(page, backoffice);
-  const seq = await lastSeq(backoffice);
+  const seq = await lastRequestSeq(backoffice);
   await chooseDate(page, 'Yesterday');
   const yesterday = await dashboardLoad(backoffice, seq);
   await expect
@@ -303,7 +302,7 @@ test('the charts are drawn, and each date option shows its cards', async ({ page
     ).toBe(true);
   }
 
-  const seq = await lastSeq(backoffice);
+  const seq = await lastRequestSeq(backoffice);
   await chooseDate(page, 'Yesterday');
   await expectFigures(page, await dashboardLoad(backoffice, seq), 'Yesterday');
   await expect(screen.hourlyCard).toHaveCount(0);

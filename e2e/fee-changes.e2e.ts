@@ -2,15 +2,10 @@ import { Page } from '@playwright/test';
 
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { requestsToOrBelow } from './support/requests';
+import { openFromMenu, settle } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import {
-  FEES_PATH,
-  feeCard as cardOf,
-  openFromMenu,
-  requestsTo,
-  settle,
-  snapshot,
-} from './support/store-admin';
+import { FEES_PATH, feeCard as cardOf, snapshot } from './support/store-admin';
 
 function dialog(page: Page) {
   const modal = page.locator('ion-modal app-fee-update-pop-over');
@@ -119,7 +114,7 @@ test('the pop-over sends the changed members only, and the card shows the change
       await form.update.click();
       await expect(form.result).toHaveText('Fee Updated Successfully !!');
       await expect(form.result).toHaveClass(/fee-result-success/);
-      const [patch] = await requestsTo(backoffice, FEES_PATH);
+      const [patch] = await requestsToOrBelow(backoffice, FEES_PATH);
       expect([patch.method, patch.url, patch.rawBody]).toEqual([
         'PATCH',
         `${FEES_PATH}/${id}`,
@@ -157,8 +152,10 @@ test('a refused change shows the description and keeps the form; Cancel leaves t
   await snapshot(page, 'fee-popover-refused', test.info());
   // The same body again on a second press.
   await form.update.click();
-  await expect.poll(async () => (await requestsTo(backoffice, FEES_PATH + '/701')).length).toBe(2);
-  const patches = await requestsTo(backoffice, FEES_PATH + '/701');
+  await expect
+    .poll(async () => (await requestsToOrBelow(backoffice, FEES_PATH + '/701')).length)
+    .toBe(2);
+  const patches = await requestsToOrBelow(backoffice, FEES_PATH + '/701');
   expect(patches.map((r) => r.rawBody)).toEqual(['{"name":"   "}', '{"name":"   "}']);
 
   await form.rate.click();
@@ -193,6 +190,6 @@ test('a second press while the change is on its way sends nothing; an empty repl
   await expect(form.result).toHaveText('Fee Updated Successfully !!');
   await form.update.click({ force: true });
   await expect(form.modal).toHaveCount(0, { timeout: 3000 });
-  expect(await requestsTo(backoffice, FEES_PATH)).toHaveLength(1);
+  expect(await requestsToOrBelow(backoffice, FEES_PATH)).toHaveLength(1);
   await expect(cardOf(page, 'Check Handling').locator('.fee-status')).toHaveText('InActive');
 });

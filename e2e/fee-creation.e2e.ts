@@ -2,8 +2,10 @@ import { Page } from '@playwright/test';
 
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { requestsToOrBelow } from './support/requests';
+import { openFromMenu, settle } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import { FEES_PATH, openFromMenu, requestsTo, settle, snapshot } from './support/store-admin';
+import { FEES_PATH, snapshot } from './support/store-admin';
 
 function creationScreen(page: Page) {
   const screen = page.locator('app-fee-creation');
@@ -79,7 +81,7 @@ test('Add checks the name and the rate together and sends nothing; a focus clear
   await form.name.fill('Zero Fee');
   await form.add.click();
   await expect(form.rateError).toHaveText('Rate is required');
-  expect(await requestsTo(backoffice, FEES_PATH)).toEqual([]);
+  expect(await requestsToOrBelow(backoffice, FEES_PATH)).toEqual([]);
 });
 
 test('a new fee goes out exactly as built, and the list shows it after the return', async ({
@@ -102,7 +104,7 @@ test('a new fee goes out exactly as built, and the list shows it after the retur
   await expect(form.result).toHaveClass(/fee-result-success/);
   // A second press while leaving sends nothing.
   await form.add.click();
-  const [post] = await requestsTo(backoffice, FEES_PATH);
+  const [post] = await requestsToOrBelow(backoffice, FEES_PATH);
   expect([post.method, post.url]).toEqual(['POST', FEES_PATH]);
   expect(post.rawBody).toBe(
     '{"type":"TENDER","name":"Weekend \\"Cash\\" Fee","tenders":["CASH"],"rate":{"type":"Percentage","value":"1.50"}}',
@@ -112,9 +114,9 @@ test('a new fee goes out exactly as built, and the list shows it after the retur
   await expect(page).toHaveURL(/\/tabs\/tabs\/fee-settings\/$/, { timeout: 5000 });
   const list = page.locator('app-fee-settings').last();
   await expect(list.locator('.fee-name', { hasText: 'Weekend "Cash" Fee' })).toBeVisible();
-  expect((await requestsTo(backoffice, FEES_PATH)).filter((r) => r.method === 'POST')).toHaveLength(
-    1,
-  );
+  expect(
+    (await requestsToOrBelow(backoffice, FEES_PATH)).filter((r) => r.method === 'POST'),
+  ).toHaveLength(1);
   await settle(page);
   await snapshot(page, 'fee-list-after-creation', test.info());
 });
@@ -128,7 +130,7 @@ test('the defaults with a rate typed 1, 5, 0 send no tenders; unchecking all sen
   await typeKeys(page, form.rate, '150');
   await form.add.click();
   await expect(form.result).toHaveText('Fee Created Successfully');
-  const [post] = await requestsTo(backoffice, FEES_PATH);
+  const [post] = await requestsToOrBelow(backoffice, FEES_PATH);
   expect(post.rawBody).toBe(
     '{"type":"REBATE","name":"Plain Fee","rate":{"type":"Amount","value":"1.50"}}',
   );
@@ -145,7 +147,7 @@ test('the defaults with a rate typed 1, 5, 0 send no tenders; unchecking all sen
   await typeKeys(page, form.rate, '5');
   await form.add.click();
   await expect(form.result).toHaveText('Fee Created Successfully');
-  const [second] = await requestsTo(backoffice, FEES_PATH);
+  const [second] = await requestsToOrBelow(backoffice, FEES_PATH);
   expect(second.rawBody).toBe(
     '{"type":"REBATE","name":"No Tender Fee","tenders":[],"rate":{"type":"Amount","value":"0.05"}}',
   );
@@ -174,7 +176,7 @@ test('offline: the alert, then "Unknown Error"; a refusal shows its description;
   await context.setOffline(false);
   await expect(page).toHaveURL(/\/fee-creation$/);
   await expect(form.name).toHaveValue('Offline Fee');
-  expect(await requestsTo(backoffice, FEES_PATH)).toEqual([]);
+  expect(await requestsToOrBelow(backoffice, FEES_PATH)).toEqual([]);
 
   await form.name.fill('   ');
   await form.add.click();

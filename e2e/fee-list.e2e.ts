@@ -2,17 +2,10 @@ import { Page } from '@playwright/test';
 
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { appToken, requestsToOrBelow } from './support/requests';
+import { openFromMenu, settle, tapMenuEntry, topScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import {
-  FEES_PATH,
-  appToken,
-  feeCard,
-  openFromMenu,
-  requestsTo,
-  settle,
-  snapshot,
-  topScreen,
-} from './support/store-admin';
+import { FEES_PATH, feeCard, snapshot } from './support/store-admin';
 
 function feeScreen(page: Page) {
   const screen = page.locator('app-fee-settings');
@@ -41,14 +34,14 @@ test('the fee list reads its three pages in turn, with the app token, and shows 
   const token = await appToken(backoffice);
   await backoffice.clearRequests();
   await backoffice.script({ method: 'GET', path: FEES_PATH, delayMs: 700 });
-  await openFromMenu(page, 'Fee Settings');
+  await tapMenuEntry(page, 'Fee Settings');
   const fees = feeScreen(page);
 
   // Placeholders while the chain runs: still there once two pages are in and the third is out.
   await expect
-    .poll(async () => (await requestsTo(backoffice, FEES_PATH)).length, { timeout: 10_000 })
+    .poll(async () => (await requestsToOrBelow(backoffice, FEES_PATH)).length, { timeout: 10_000 })
     .toBe(3);
-  const third = await requestsTo(backoffice, FEES_PATH);
+  const third = await requestsToOrBelow(backoffice, FEES_PATH);
   expect(third[2].reply).toBeNull();
   await expect(fees.placeholders).toHaveCount(3);
   await expect(fees.cards).toHaveCount(0);
@@ -56,7 +49,7 @@ test('the fee list reads its three pages in turn, with the app token, and shows 
 
   await expect(fees.cards).toHaveCount(16);
   await expect(fees.placeholders).toHaveCount(0);
-  const requests = await requestsTo(backoffice, FEES_PATH);
+  const requests = await requestsToOrBelow(backoffice, FEES_PATH);
   expect(requests.map((r) => r.url)).toEqual([
     `${FEES_PATH}?&pageNo=1`,
     `${FEES_PATH}?pageNo=2`,
@@ -108,7 +101,7 @@ test('a search keeps its own pages; a second search shows only its hits; typing 
   await fees.search.fill('Legacy');
   await fees.go.click();
   await expect(fees.cards).toHaveCount(8);
-  expect((await requestsTo(backoffice, FEES_PATH)).map((r) => r.url)).toEqual([
+  expect((await requestsToOrBelow(backoffice, FEES_PATH)).map((r) => r.url)).toEqual([
     `${FEES_PATH}?searchMode=contains&matchWith=any&name=Legacy`,
     `${FEES_PATH}?searchMode=contains&matchWith=any&name=Legacy&pageNo=2`,
   ]);
@@ -120,11 +113,11 @@ test('a search keeps its own pages; a second search shows only its hits; typing 
   await fees.search.fill('Rebate');
   // Typing alone puts the full list back, with no request.
   await expect(fees.cards).toHaveCount(16);
-  expect(await requestsTo(backoffice, FEES_PATH)).toEqual([]);
+  expect(await requestsToOrBelow(backoffice, FEES_PATH)).toEqual([]);
   await fees.go.click();
   await expect(fees.cards).toHaveCount(6);
   expect((await fees.names.allTextContents()).every((n) => n.includes('Rebate'))).toBe(true);
-  expect((await requestsTo(backoffice, FEES_PATH)).map((r) => r.url)).toEqual([
+  expect((await requestsToOrBelow(backoffice, FEES_PATH)).map((r) => r.url)).toEqual([
     `${FEES_PATH}?searchMode=contains&matchWith=any&name=Rebate`,
   ]);
 
@@ -145,7 +138,7 @@ test('a search with an empty field lists every fee; a failed first page shows "N
   await fees.search.click();
   await fees.go.click();
   await expect(fees.cards).toHaveCount(16);
-  expect((await requestsTo(backoffice, FEES_PATH)).map((r) => r.url).slice(1)).toEqual([
+  expect((await requestsToOrBelow(backoffice, FEES_PATH)).map((r) => r.url).slice(1)).toEqual([
     `${FEES_PATH}?&pageNo=1`,
     `${FEES_PATH}?pageNo=2`,
     `${FEES_PATH}?pageNo=3`,
@@ -176,7 +169,7 @@ test('a next-page link that repeats one already followed ends the chain', async 
   const fees = feeScreen(page);
   await expect(fees.cards).toHaveCount(2);
   await settle(page, 1000);
-  expect((await requestsTo(backoffice, FEES_PATH)).map((r) => r.url)).toEqual([
+  expect((await requestsToOrBelow(backoffice, FEES_PATH)).map((r) => r.url)).toEqual([
     `${FEES_PATH}?&pageNo=1`,
     `${FEES_PATH}?pageNo=2`,
   ]);

@@ -1,6 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
-import { shownScreen } from './support/report-screen';
+import { openTab, shownScreen } from './support/screens';
 
 export const NOTIFICATIONS_PATH = '/platform/messaging/notifications';
 
@@ -19,7 +19,7 @@ export function feedbackTab(page: Page) {
 
 /** Opens the feedback tab from the tab bar and waits until its list has loaded. */
 export async function openFeedbackTab(page: Page): Promise<void> {
-  await page.locator('app-tabs ion-tab-button').nth(3).click();
+  await openTab(page, 3);
   await expect(page).toHaveURL(/\/tabs\/tabs\/feedback-tab\//);
   await expect(feedbackTab(page).screen).toBeVisible();
 }

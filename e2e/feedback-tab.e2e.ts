@@ -1,4 +1,3 @@
-import { unexpectedErrors } from './dashboard-screen';
 import {
   NOTIFICATIONS_PATH,
   feedbackNotification,
@@ -7,8 +6,9 @@ import {
   openFeedbackTab,
 } from './feedback-tab-screen';
 import { seedStorage, stored } from './shell-support';
-import { expect, test } from './support/fixtures';
-import { answeredRequests, lastRequestSeq, pullToRefresh } from './support/report-screen';
+import { expect, test, unexpectedErrors } from './support/fixtures';
+import { pullToRefresh } from './support/reports';
+import { lastAnsweredTo, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn, signIn } from './support/sign-in';
 
 const ALERT_FLAG = 'isNotificationSettingEnabled';
@@ -29,7 +29,7 @@ test.describe('feedback notifications', () => {
     await openFeedbackTab(page);
     const local = (day: number, time: string) =>
       String(Date.parse(`2026-03-${day}T${time}-04:00`) / 1000);
-    let { list } = await answeredRequests(backoffice, { list: NOTIFICATIONS_PATH }, seq);
+    let { list } = await lastAnsweredTo(backoffice, { list: NOTIFICATIONS_PATH }, seq);
     expect(list.method).toBe('GET');
     expect(list.url).toBe(
       `${NOTIFICATIONS_PATH}?userID=501&type=Remarq` +
@@ -43,7 +43,7 @@ test.describe('feedback notifications', () => {
     await page.clock.setFixedTime(new Date('2026-03-15T04:00:00Z'));
     seq = await lastRequestSeq(backoffice);
     await pullToRefresh(page, feedbackTab(page).screen);
-    ({ list } = await answeredRequests(backoffice, { list: NOTIFICATIONS_PATH }, seq));
+    ({ list } = await lastAnsweredTo(backoffice, { list: NOTIFICATIONS_PATH }, seq));
     expect(list.query).toEqual({
       userID: '501',
       type: 'Remarq',
@@ -89,7 +89,7 @@ test.describe('feedback notifications', () => {
       });
       const seq = await lastRequestSeq(backoffice);
       await pullToRefresh(page, tab.screen);
-      await answeredRequests(backoffice, { list: NOTIFICATIONS_PATH }, seq);
+      await lastAnsweredTo(backoffice, { list: NOTIFICATIONS_PATH }, seq);
       await expect.poll(() => stored(page, 'notify_data')).toBe('[]');
       await expect(tab.noData).toContainText('No Rating');
     }
@@ -108,7 +108,7 @@ test.describe('feedback notifications', () => {
     await enrolAndSignIn(page, backoffice);
     const seq = await lastRequestSeq(backoffice);
     await openFeedbackTab(page);
-    const { list } = await answeredRequests(backoffice, { list: NOTIFICATIONS_PATH }, seq);
+    const { list } = await lastAnsweredTo(backoffice, { list: NOTIFICATIONS_PATH }, seq);
     const kept = (list.reply!.body.notifications as any[]).filter((n) => n && n.additionalData);
     await expect.poll(async () => JSON.parse((await stored(page, 'notify_data'))!)).toEqual(kept);
     const happy = kept.filter((n) => Number(n.additionalData.ratingPoints) >= 3).reverse();

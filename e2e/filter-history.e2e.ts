@@ -1,5 +1,6 @@
-import { dashboard, dashboardLoad, lastSeq, unexpectedErrors } from './dashboard-screen';
-import { expect, test } from './support/fixtures';
+import { dashboard, dashboardLoad } from './dashboard-screen';
+import { expect, test, unexpectedErrors } from './support/fixtures';
+import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 test('four Applies leave one dashboard and no filter screen behind', async ({
@@ -16,7 +17,7 @@ test('four Applies leave one dashboard and no filter screen behind', async ({
     await expect(filter).toBeVisible();
     await page.waitForTimeout(400);
     await filter.locator('ion-button.venue-chip').filter({ hasText: venue }).click();
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await filter.locator('#apply-button').click();
     await dashboardLoad(backoffice, seq);
     await expect(dashboard(page).scopeChip).toHaveText(venue);

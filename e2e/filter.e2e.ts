@@ -6,11 +6,10 @@ import {
   dashboard,
   dashboardLoad,
   expectFigures,
-  lastSeq,
-  unexpectedErrors,
 } from './dashboard-screen';
 import { BackOffice } from './support/backoffice';
-import { expect, test } from './support/fixtures';
+import { expect, test, unexpectedErrors } from './support/fixtures';
+import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 const STORES_PATH = '/platform/console/business/stores';
@@ -107,7 +106,7 @@ test('the result comes back to the dashboard, and the close button hands nothing
   let filter = await openFilter(page);
   await filter.venueChips.filter({ hasText: 'Riverside' }).click();
   await filter.storeChips.filter({ hasText: chosen.name }).click();
-  let seq = await lastSeq(backoffice);
+  let seq = await lastRequestSeq(backoffice);
   await filter.apply.click();
   await expect(page).toHaveURL(/\/tabs\/tabs\/dashboard\/%7B/);
   let load = await dashboardLoad(backoffice, seq);
@@ -130,7 +129,7 @@ test('the result comes back to the dashboard, and the close button hands nothing
   // dashboard says there are no sales.
   filter = await openFilter(page);
   await filter.venueChips.filter({ hasText: 'Airport Terminal' }).click();
-  seq = await lastSeq(backoffice);
+  seq = await lastRequestSeq(backoffice);
   await filter.apply.click();
   load = await dashboardLoad(backoffice, seq);
   expect(load.sales.body.venueID).toEqual([103]);
@@ -153,7 +152,7 @@ test('the result comes back to the dashboard, and the close button hands nothing
 
   // Apply untouched: the whole business again.
   filter = await openFilter(page);
-  seq = await lastSeq(backoffice);
+  seq = await lastRequestSeq(backoffice);
   await filter.apply.click();
   load = await dashboardLoad(backoffice, seq);
   await expect(dashboard(page).scopeChip).toHaveText('Enterprise');
@@ -172,7 +171,7 @@ test('pull to refresh fetches the directories again', async ({ page, backoffice 
   };
   await backoffice.script({ path: STORES_PATH, body: [...stores, added], times: 1 });
   const filter = await openFilter(page);
-  const seq = await lastSeq(backoffice);
+  const seq = await lastRequestSeq(backoffice);
 
   const content = filter.screen.locator('ion-content');
   const box = (await content.boundingBox())!;
@@ -208,7 +207,7 @@ test('an extras segment that is not a filter result changes nothing', async ({
     '%7B%22queryParams%22%3A%5B%5D%7D',
     '%7B%22queryParams%22%3A%7B%22store%22%3A7%7D%7D',
   ]) {
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     // As a link inside the app would: the address changes and the router follows it.
     await page.evaluate((path) => {
       history.pushState(null, '', path);

@@ -6,15 +6,13 @@ import {
   ITEMS_PATH,
   ITEM_CHANGE_PREFIX,
   QOH_PATH,
-  backToDashboard,
   itemPage,
   itemRecord,
   marginAlert,
-  openFromMenu,
   pricePopover,
-  requestsTo,
-  toastMessages,
 } from './support/inventory';
+import { requestsTo } from './support/requests';
+import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 const SUCCESS = 'Selling Price updated successfully';

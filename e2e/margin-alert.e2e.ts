@@ -1,19 +1,17 @@
 import { Page } from '@playwright/test';
 
-import { unexpectedErrors } from './dashboard-screen';
-import { expect, test } from './support/fixtures';
+import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   ITEMS_PATH,
-  backToDashboard,
-  chooseDateOn,
   itemPage,
   itemRecord,
   marginAlert,
-  openFromMenu,
-  requestsTo,
   scrollToEnd,
   settingsScreen,
 } from './support/inventory';
+import { chooseDateOn } from './support/reports';
+import { requestsTo } from './support/requests';
+import { backToDashboard, openFromMenu } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 
 // 12 March 2026, 09:00 in New York.
@@ -164,14 +162,14 @@ test.describe('margin alert', () => {
     await expect(screen.rows).toHaveCount(10);
     await scrollToEnd(screen.content);
     await expect.poll(async () => (await sentBodies()).length).toBe(2);
-    await chooseDateOn(screen.screen, 'Yesterday');
+    await chooseDateOn(page, screen.screen, 'Yesterday');
     await expect(screen.names).toHaveText(['Item Number 5001', 'Item Number 5002']);
     expect((await sentBodies())[2]).toEqual(bodyFor(YESTERDAY, 1, '50'));
     // The late page 2 of today arrives and is not appended.
     await page.waitForTimeout(1500);
     await expect(screen.rows).toHaveCount(2);
 
-    await chooseDateOn(screen.screen, 'PreviousMonth');
+    await chooseDateOn(page, screen.screen, 'PreviousMonth');
     await expect.poll(async () => (await sentBodies()).length).toBe(4);
     await backToDashboard(screen.screen);
     await openFromMenu(page, 'Margin Alert');

@@ -1,27 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
-import { expect, test } from './support/fixtures';
-import {
-  PATHS,
-  answered,
-  applyFilterOn,
-  chooseDateOn,
-  lastSeq,
-  money,
-  openMore,
-  openTab,
-  rangeOf,
-  reportParts,
-  requestsTo,
-  settle,
-  shown,
-  unexpectedErrors,
-} from './support/report-screens';
+import { expect, test, unexpectedErrors } from './support/fixtures';
+import { PATHS, applyFilterOn, chooseDateOn, money, rangeOf, reportParts } from './support/reports';
+import { answeredRequestsTo, lastRequestSeq, requestsTo } from './support/requests';
+import { openMore, openTab, settle, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function receiptList(page: Page) {
-  const screen = shown(page, 'app-receipt-tab');
+  const screen = shownScreen(page, 'app-receipt-tab');
   return {
     ...reportParts(screen),
     cards: screen.locator('.receipt-card'),
@@ -32,7 +19,7 @@ function receiptList(page: Page) {
 }
 
 function receiptDetail(page: Page) {
-  const screen = shown(page, 'app-receipt-item');
+  const screen = shownScreen(page, 'app-receipt-item');
   return {
     screen,
     card: screen.locator('#receipt-card'),
@@ -75,9 +62,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function openReceipts(page: Page, backoffice: BackOffice): Promise<ReceivedRequest[]> {
-  const seq = await lastSeq(backoffice);
+  const seq = await lastRequestSeq(backoffice);
   await openMore(page, 'Receipt');
-  return answered(backoffice, PATHS.receipts, seq);
+  return answeredRequestsTo(backoffice, PATHS.receipts, seq);
 }
 
 /** The body of a page, as text, for store 11 of venue 101 (the default store). */
@@ -100,7 +87,7 @@ test.describe('receipt list', () => {
       receiptsPage(2000, 20, 2, 3),
       receiptsPage(3000, 5, 3, 3),
     ]);
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await openMore(page, 'Receipt');
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(20);
@@ -135,7 +122,7 @@ test.describe('receipt list', () => {
       receiptsPage(2000, 20, 2, 2),
       { status: OK, result: { totalPages: 2, pageNo: 3, receipts: [] } },
     ]);
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await openMore(page, 'Receipt');
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(20);
@@ -175,13 +162,13 @@ test.describe('receipt list', () => {
       delayMs: 1500,
       body: receiptsPage(2000, 20, 2, 2),
     });
-    let seq = await lastSeq(backoffice);
+    let seq = await lastRequestSeq(backoffice);
     await scrollToEnd(page);
     await expect
       .poll(async () => (await requestsTo(backoffice, PATHS.receipts, seq)).length)
       .toBe(1);
     await chooseDateOn(page, list.screen, 'Yesterday');
-    const [late, yesterday] = await answered(backoffice, PATHS.receipts, seq, 2);
+    const [late, yesterday] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
     expect(late.body.pageNo).toBe('2');
     expect(yesterday.body.pageNo).toBeUndefined();
     const shownNumbers = yesterday.reply!.body.result.receipts.map((r: any) => r.transactionNumber);
@@ -192,15 +179,15 @@ test.describe('receipt list', () => {
     // The stand-in's yesterday has more than 20: the scroll asks for page 2, which fails once.
     expect(yesterday.reply!.body.result.totalPages).toBeGreaterThan(1);
     await backoffice.script({ path: PATHS.receipts, times: 1, status: 500, body: { status: 500 } });
-    seq = await lastSeq(backoffice);
+    seq = await lastRequestSeq(backoffice);
     await scrollToEnd(page);
-    const [failed] = await answered(backoffice, PATHS.receipts, seq);
+    const [failed] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
     expect(failed.reply!.status).toBe(500);
     await expect(list.cards).toHaveCount(20);
     await expect(list.endPlaceholder).toBeVisible();
     await page.waitForTimeout(300);
     await scrollToEnd(page);
-    const [, again] = await answered(backoffice, PATHS.receipts, seq, 2);
+    const [, again] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
     expect(again.rawBody).toBe(failed.rawBody);
     const range = await rangeOf(page, 'Yesterday');
     expect(again.rawBody).toBe(
@@ -282,7 +269,7 @@ test.describe('receipt list', () => {
     await settle(page);
     await page.screenshot({ path: test.info().outputPath('receipt-cards.png') });
 
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await sale.click();
     const detail = receiptDetail(page);
     await expect(detail.card).toBeVisible();
@@ -350,22 +337,22 @@ test.describe('receipt list', () => {
 
     // The filter offers stores only; a chosen store comes with its own venue and full name.
     await list.filterButton.click();
-    const filter = shown(page, 'app-filter');
+    const filter = shownScreen(page, 'app-filter');
     await expect(filter).toBeVisible();
     await expect(filter.locator('#venue-section')).toHaveCount(0);
     await filter.locator('ion-back-button.btn-close').click();
     await expect(filter).toBeHidden();
 
-    let seq = await lastSeq(backoffice);
+    let seq = await lastRequestSeq(backoffice);
     await applyFilterOn(page, receiptList(page).screen, { store: 'Oak Park' });
-    let [sent] = await answered(backoffice, PATHS.receipts, seq);
+    let [sent] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
     expect(sent.rawBody).toBe(pageBody(range, '', ['102', '16']));
     await expect(receiptList(page).scopeChip).toHaveText('Oak Park');
 
     // Apply with no store: the first stored store by name.
-    seq = await lastSeq(backoffice);
+    seq = await lastRequestSeq(backoffice);
     await applyFilterOn(page, receiptList(page).screen, {});
-    [sent] = await answered(backoffice, PATHS.receipts, seq);
+    [sent] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
     expect(sent.rawBody).toBe(pageBody(range, '', ['102', '15']));
     await expect(receiptList(page).scopeChip).toHaveText('Bridge Road');
   });

@@ -1,27 +1,23 @@
 import { Page } from '@playwright/test';
 
+import { seedStorage } from './shell-support';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
-import { expect, test } from './support/fixtures';
+import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   OPTION_OF,
   PATHS,
-  answered,
   applyFilterOn,
   chooseDateOn,
-  lastSeq,
   money,
-  openTab,
   rangeOf,
   reportParts,
-  settle,
-  shown,
-  unexpectedErrors,
-} from './support/report-screens';
-import { seedStorage } from './shell-support';
+} from './support/reports';
+import { answeredRequestsTo, lastRequestSeq } from './support/requests';
+import { openTab, settle, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function salesTab(page: Page) {
-  const screen = shown(page, 'app-sales-tab');
+  const screen = shownScreen(page, 'app-sales-tab');
   return {
     ...reportParts(screen),
     chart: screen.locator('#salesChart'),
@@ -52,9 +48,9 @@ function slicesText(figures: { totalSales: number; cogs: number; totalTax: numbe
 }
 
 async function openSalesTab(page: Page, backoffice: BackOffice): Promise<ReceivedRequest> {
-  const seq = await lastSeq(backoffice);
+  const seq = await lastRequestSeq(backoffice);
   await openTab(page, 1);
-  return (await answered(backoffice, PATHS.sales, seq))[0];
+  return (await answeredRequestsTo(backoffice, PATHS.sales, seq))[0];
 }
 
 /** Every figure on the screen is the reply's, as the screen writes it. */
@@ -108,16 +104,16 @@ test.describe('sales tab', () => {
       await screen.transactionHead.click();
       await expectFigures(page, request, 'Today');
       if (scope.choice) {
-        const seq = await lastSeq(backoffice);
+        const seq = await lastRequestSeq(backoffice);
         await applyFilterOn(page, screen.screen, scope.choice);
-        request = (await answered(backoffice, PATHS.sales, seq))[0];
+        request = (await answeredRequestsTo(backoffice, PATHS.sales, seq))[0];
         await expect(salesTab(page).scopeChip).toHaveText(scope.chip);
         await expectFigures(page, request, 'Today');
       }
       for (const key of ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth']) {
-        const seq = await lastSeq(backoffice);
+        const seq = await lastRequestSeq(backoffice);
         await chooseDateOn(page, salesTab(page).screen, key);
-        const requests = await answered(backoffice, PATHS.sales, seq);
+        const requests = await answeredRequestsTo(backoffice, PATHS.sales, seq);
         const range = await rangeOf(page, key);
         expect(requests.map((r) => r.body)).toEqual([
           { interval: [{ startDate: range.from, endDate: range.to }], ...scope.ids },
@@ -152,9 +148,9 @@ test.describe('sales tab', () => {
         times: 1,
         body: { firstInterval: { result: [{ totalSales, cogs, totalTax }] } },
       });
-      const seq = await lastSeq(backoffice);
+      const seq = await lastRequestSeq(backoffice);
       await chooseDateOn(page, salesTab(page).screen, 'Yesterday');
-      await answered(backoffice, PATHS.sales, seq);
+      await answeredRequestsTo(backoffice, PATHS.sales, seq);
       await expect(salesTab(page).chart).toHaveAttribute('aria-label', text);
       await expect(salesTab(page).totalSales).toHaveText(money(totalSales, '$ '));
       if (cogs === 60) {
@@ -192,11 +188,13 @@ test.describe('sales tab', () => {
       delayMs: 1500,
       body: { firstInterval: { result: [{ totalSales: 999999, cogs: 1, totalTax: 1 }] } },
     });
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await chooseDateOn(page, salesTab(page).screen, 'CurrMonth');
     await chooseDateOn(page, salesTab(page).screen, 'Today');
-    const [, today] = await answered(backoffice, PATHS.sales, seq, 2);
-    await expect.poll(async () => (await answered(backoffice, PATHS.sales, seq, 2)).length).toBe(2);
+    const [, today] = await answeredRequestsTo(backoffice, PATHS.sales, seq, 2);
+    await expect
+      .poll(async () => (await answeredRequestsTo(backoffice, PATHS.sales, seq, 2)).length)
+      .toBe(2);
     await page.waitForTimeout(1800);
     await expect(salesTab(page).dateChip).toHaveText('Today');
     await expect(salesTab(page).totalSales).toHaveText(

@@ -1,11 +1,7 @@
 import { stored } from './shell-support';
 import { expect, test } from './support/fixtures';
-import {
-  chooseClassification,
-  openFromMenu,
-  settingsScreen,
-  toastMessages,
-} from './support/inventory';
+import { chooseClassification, settingsScreen } from './support/inventory';
+import { openFromMenu, toastMessages } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 
 const THRESHOLD_TOAST = 'Threshold margin value changed to ';

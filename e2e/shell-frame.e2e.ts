@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { expectNoOverlay, seedStorage, stored } from './shell-support';
 import { expect, test } from './support/fixtures';
+import { tabButtons } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import { expectNoOverlay, seedStorage, stored, tabButtons } from './shell-support';
 
 const MENU_GROUPS = [
   ['Margin Alert', 'Top $0 Cost Item', 'Stock On Hand'],

@@ -59,17 +59,6 @@ export async function expectMenuEnabled(page: Page, enabled: boolean): Promise<v
   }
 }
 
-/** The tab bar's buttons, left to right. */
-export function tabButtons(page: Page) {
-  const bar = page.locator('app-tabs ion-tab-bar');
-  return {
-    bar,
-    buttons: bar.locator('ion-tab-button'),
-    labels: bar.locator('ion-tab-button ion-label'),
-    badge: bar.locator('ion-tab-button ion-badge'),
-  };
-}
-
 /** Waits until no overlay is animating or shown. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-popover')).toHaveCount(0);

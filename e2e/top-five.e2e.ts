@@ -1,27 +1,22 @@
 import { Page } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
-import { expect, test } from './support/fixtures';
+import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   OPTION_OF,
   PATHS,
-  answered,
   applyFilterOn,
   chooseDateOn,
-  lastSeq,
   money,
-  openMore,
-  openTab,
   rangeOf,
   reportParts,
-  settle,
-  shown,
-  unexpectedErrors,
-} from './support/report-screens';
+} from './support/reports';
+import { answeredRequestsTo, lastRequestSeq } from './support/requests';
+import { openMore, openTab, settle, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function topFive(page: Page) {
-  const screen = shown(page, 'app-product');
+  const screen = shownScreen(page, 'app-product');
   return {
     ...reportParts(screen),
     segments: screen.locator('ion-segment-button'),
@@ -51,9 +46,9 @@ const GROUPINGS = [
 const oneGrouping = (request: ReceivedRequest) => request.body?.category?.length === 1;
 
 async function openTopFive(page: Page, backoffice: BackOffice): Promise<ReceivedRequest> {
-  const seq = await lastSeq(backoffice);
+  const seq = await lastRequestSeq(backoffice);
   await openMore(page, 'Product');
-  return (await answered(backoffice, PATHS.sellers, seq, 1, oneGrouping))[0];
+  return (await answeredRequestsTo(backoffice, PATHS.sellers, seq, 1, oneGrouping))[0];
 }
 
 /** The rows and the card show the reply's list, the entry at `index` chosen. */
@@ -119,28 +114,28 @@ test.describe('top five', () => {
       { choice: { store: 'Harbor View' }, chip: 'Harbor View', ids: ',"storeID":["12"]' },
     ];
     for (const scope of scopes) {
-      let seq = await lastSeq(backoffice);
+      let seq = await lastRequestSeq(backoffice);
       await applyFilterOn(page, topFive(page).screen, scope.choice);
-      request = (await answered(backoffice, PATHS.sellers, seq))[0];
+      request = (await answeredRequestsTo(backoffice, PATHS.sellers, seq))[0];
       await expect(topFive(page).scopeChip).toHaveText(scope.chip);
       for (const key of ['Yesterday', 'CurrMonth']) {
-        seq = await lastSeq(backoffice);
+        seq = await lastRequestSeq(backoffice);
         await chooseDateOn(page, topFive(page).screen, key);
-        await answered(backoffice, PATHS.sellers, seq);
+        await answeredRequestsTo(backoffice, PATHS.sellers, seq);
         await expect(topFive(page).dateChip).toHaveText(OPTION_OF[key]);
         for (const grouping of GROUPINGS) {
           if (grouping.label !== 'Product') {
-            seq = await lastSeq(backoffice);
+            seq = await lastRequestSeq(backoffice);
             await topFive(page).segment(grouping.label).click();
           }
-          const [sent] = await answered(backoffice, PATHS.sellers, seq);
+          const [sent] = await answeredRequestsTo(backoffice, PATHS.sellers, seq);
           await expectBody(page, sent, key, scope.ids, grouping.category);
           await expectList(page, sent.reply!.body.result.dateRangeOne.topFiveData[grouping.list]);
         }
         // Back to products for the next date.
-        seq = await lastSeq(backoffice);
+        seq = await lastRequestSeq(backoffice);
         await topFive(page).segment('Product').click();
-        await answered(backoffice, PATHS.sellers, seq);
+        await answeredRequestsTo(backoffice, PATHS.sellers, seq);
       }
     }
     expect(unexpectedErrors(consoleLines)).toEqual([]);
@@ -170,9 +165,9 @@ test.describe('top five', () => {
       localStorage.setItem('stores_details', JSON.stringify(stores));
     }, longName);
     await openTopFive(page, backoffice);
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await applyFilterOn(page, topFive(page).screen, { store: longName });
-    const [request] = await answered(backoffice, PATHS.sellers, seq);
+    const [request] = await answeredRequestsTo(backoffice, PATHS.sellers, seq);
     expect(request.body.storeID).toEqual(['12']);
     await expect(topFive(page).scopeChip).toHaveText(longName.slice(0, 20));
   });
@@ -215,10 +210,10 @@ test.describe('top five', () => {
         },
       },
     });
-    const seq = await lastSeq(backoffice);
+    const seq = await lastRequestSeq(backoffice);
     await topFive(page).segment('Category').click();
     await topFive(page).segment('SubCategory').click();
-    const requests = await answered(backoffice, PATHS.sellers, seq, 2);
+    const requests = await answeredRequestsTo(backoffice, PATHS.sellers, seq, 2);
     const subcategories = requests.find((r) => r.body.category[0] === 'TOP_FIVE_SUBCATEGORYS')!;
     await page.waitForTimeout(1800);
     await expectList(page, subcategories.reply!.body.result.dateRangeOne.topFiveData.subCategory);

@@ -2,20 +2,13 @@ import { createHash } from 'node:crypto';
 
 import { Page } from '@playwright/test';
 
+import { navigateInApp } from './shell-support';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { LEGACY, requestsToOrBelow, userToken } from './support/requests';
+import { openFromMenu, settle } from './support/screens';
 import { DASHBOARD_URL, SampleRole, enrolAndSignIn, submitSignIn } from './support/sign-in';
-import { navigateInApp } from './shell-support';
-import {
-  LEGACY,
-  USERS_PATH,
-  indexedDbText,
-  openFromMenu,
-  requestsTo,
-  settle,
-  snapshot,
-  userToken,
-} from './support/store-admin';
+import { USERS_PATH, indexedDbText, snapshot } from './support/store-admin';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const ADD_PATH = `${LEGACY}addEmployee/`;
@@ -77,7 +70,7 @@ async function searchFor(page: Page, name: string) {
 
 /** The records the search handed out, by user name. */
 async function handedOut(backoffice: BackOffice) {
-  const replies = (await requestsTo(backoffice, USERS_PATH)).flatMap(
+  const replies = (await requestsToOrBelow(backoffice, USERS_PATH)).flatMap(
     (r) => r.reply?.body?.data ?? [],
   );
   return new Map<string, any>(replies.map((u: any) => [u.userName, u]));
@@ -104,7 +97,7 @@ test('the search reads both pages with the user token, lists active users from t
   await searchFor(page, 'er');
   const users = userScreen(page);
   await expect(users.cards).toHaveCount(8);
-  const requests = await requestsTo(backoffice, USERS_PATH);
+  const requests = await requestsToOrBelow(backoffice, USERS_PATH);
   expect(requests.map((r) => r.url)).toEqual([
     `${USERS_PATH}?userType=employee&name=er&username=er&matchWith=any&searchMode=contains`,
     `${USERS_PATH}?userType=employee&name=er&username=er&matchWith=any&searchMode=contains&pageNo=2`,
@@ -186,7 +179,7 @@ test('a System Admin modifies anyone: an unchanged save sends the handed-out tok
   await expect(toast(page)).toContainText('User details updated successfully');
   await expect(page).toHaveURL(/\/user$/);
   await expect(userScreen(page).beforeSearch).toBeVisible();
-  const [update] = await requestsTo(backoffice, UPDATE_PATH);
+  const [update] = await requestsToOrBelow(backoffice, UPDATE_PATH);
   const riley = records.get('cashier3');
   expect(update.reply!.body.Status[0][0]).toBe(0);
   expect(update.headers['content-type']).toBe('application/json');
@@ -218,13 +211,13 @@ test('a changed password goes as its digest and signs that user in; a changed PI
   await expect(form.form.locator('#change-password .user-error')).toHaveText(
     'Password not matched',
   );
-  expect(await requestsTo(backoffice, UPDATE_PATH)).toEqual([]);
+  expect(await requestsToOrBelow(backoffice, UPDATE_PATH)).toEqual([]);
   await form.newPasswordConfirm.fill('new-finance-1');
   await settle(page, 300);
   await snapshot(page, 'user-change-password', test.info());
   await form.submit.click();
   await expect(toast(page)).toContainText('User details updated successfully');
-  const [passwordUpdate] = await requestsTo(backoffice, UPDATE_PATH);
+  const [passwordUpdate] = await requestsToOrBelow(backoffice, UPDATE_PATH);
   const record = (await handedOut(backoffice)).get('finance');
   expect(userRow(passwordUpdate)[2]).toBe(md5('new-finance-1'));
   expect(userRow(passwordUpdate)[7]).toBeNull();
@@ -244,7 +237,7 @@ test('a changed password goes as its digest and signs that user in; a changed PI
   await form.newPin.fill('7777');
   await form.submit.click();
   await expect(toast(page)).toContainText('User details updated successfully');
-  const pinUpdate = (await requestsTo(backoffice, UPDATE_PATH)).at(-1)!;
+  const pinUpdate = (await requestsToOrBelow(backoffice, UPDATE_PATH)).at(-1)!;
   expect(userRow(pinUpdate)[7]).toBe(md5('7777'));
   expect(userRow(pinUpdate)[2]).toBe((await handedOut(backoffice)).get('cashier').password);
 
@@ -301,7 +294,7 @@ test('adding a cashier: the exact body, each reply code, a server error', async 
   await expect(form.error('user-pin')).toHaveText('PIN should be 4 character');
   await expect(form.error('user-email')).toHaveText(' Invalid email');
   await snapshot(page, 'user-add-errors', test.info());
-  expect(await requestsTo(backoffice, ADD_PATH)).toEqual([]);
+  expect(await requestsToOrBelow(backoffice, ADD_PATH)).toEqual([]);
 
   // The user name of another user: 320 empties all but the e-mail.
   await form.name.fill('Casey Again');
@@ -316,7 +309,7 @@ test('adding a cashier: the exact body, each reply code, a server error', async 
     await expect(field).toHaveValue('');
   }
   await expect(form.email).toHaveValue('casey@shop.example');
-  const [refused] = await requestsTo(backoffice, ADD_PATH);
+  const [refused] = await requestsToOrBelow(backoffice, ADD_PATH);
   expect(JSON.parse(refused.rawBody).User[0].slice(4)).toEqual([false, null]);
 
   // A server error: its alert, and the form stays.
@@ -346,7 +339,7 @@ test('adding a cashier: the exact body, each reply code, a server error', async 
   await expect(toast(page).last()).toContainText('User added successfully');
   await expect(page).toHaveURL(/\/user$/);
   await expect(users.beforeSearch).toBeVisible();
-  const [added] = await requestsTo(backoffice, ADD_PATH);
+  const [added] = await requestsToOrBelow(backoffice, ADD_PATH);
   expect(added.rawBody).toBe(
     '{"Employee":[["Ann \\"Q\\" O\\\\Neil", "1024", null, null, null, "Active", null, null, null, null, null, null, null, null, "Permanent", "casey@shop.example"]],' +
       `"User":[["ann.q", "${md5('new-pass-1')}", "9", "1024", true, "${md5('1234')}"]]}`,

@@ -2,16 +2,14 @@ import { expect, test } from './support/fixtures';
 import {
   ITEMS_PATH,
   STOCK_PATH,
-  backToDashboard,
   chooseClassification,
   itemPage,
   itemRecord,
-  openFromMenu,
   pricePopover,
-  requestsTo,
   settingsScreen,
-  toastMessages,
 } from './support/inventory';
+import { requestsTo } from './support/requests';
+import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 const NOW = new Date('2026-03-12T13:00:00Z');

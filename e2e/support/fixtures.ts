@@ -49,3 +49,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export function errorsOf(lines: ConsoleMessage[]): string[] {
   return lines.filter((line) => line.type() === 'error').map((line) => line.text());
 }
+
+/** Console errors other than the app's own failure log and the browser's failed-request lines. */
+export function unexpectedErrors(lines: ConsoleMessage[]): string[] {
+  return errorsOf(lines).filter(
+    (text) =>
+      !text.startsWith('Tlalyo :') &&
+      !text.startsWith('Failed to load resource') &&
+      !text.startsWith('Backend returned code') &&
+      !text.startsWith('An error occurred:'),
+  );
+}

@@ -1,46 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { BackOffice, ReceivedRequest } from './backoffice';
-
-/** The screen on top, once its transition has ended. */
-export function topScreen(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-/** Opens the side menu from the dashboard and taps an entry. */
-export async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.locator('app-dashboard ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  // Let the menu finish opening, so the tap lands on the entry.
-  await page.waitForTimeout(300);
-  await menu
-    .locator('ion-item')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  await expect(menu).not.toHaveClass(/show-menu/);
-}
-
-/** The requests to a path (as the back office decoded it) received after `afterSeq`. */
-export async function requestsTo(
-  backoffice: BackOffice,
-  path: string,
-  afterSeq = 0,
-): Promise<ReceivedRequest[]> {
-  return (await backoffice.requests()).filter(
-    (request) => request.seq > afterSeq && request.path === path,
-  );
-}
-
-/** The last sequence number the back office has logged. */
-export async function lastRequestSeq(backoffice: BackOffice): Promise<number> {
-  return (await backoffice.requests()).at(-1)?.seq ?? 0;
-}
-
-/** The messages of the toasts on show, oldest first. */
-export function toastMessages(page: Page): Locator {
-  return page.locator('ion-toast .toast-message');
-}
+import { settle } from './screens';
 
 /** The settings screen's parts. */
 export function settingsScreen(page: Page) {
@@ -61,7 +21,7 @@ export async function chooseClassification(page: Page, label: string): Promise<v
   await settingsScreen(page).select.click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(300);
+  await settle(page, 300);
   await dialog.getByRole('radio', { name: label, exact: true }).click();
   await dialog.locator('.alert-button', { hasText: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
@@ -133,18 +93,4 @@ export function pricePopover(page: Page) {
 /** Scrolls a screen's content to its end, where the load-more trigger waits. */
 export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate((element) => (element as any).scrollToBottom(0));
-}
-
-/** Chooses a date key on a screen's calendar button. */
-export async function chooseDateOn(screen: Locator, key: string): Promise<void> {
-  await screen.locator('#calendar-button').click();
-  // Let the list finish opening, so the tap lands on the entry.
-  await screen.page().waitForTimeout(400);
-  await screen.locator(`[data-date-key="${key}"]`).click();
-}
-
-/** Goes back to the dashboard with the screen's back button. */
-export async function backToDashboard(screen: Locator): Promise<void> {
-  await screen.locator('ion-back-button').click();
-  await expect(screen).toHaveCount(0);
 }

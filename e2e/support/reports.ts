@@ -1,0 +1,128 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+import { LEGACY } from './requests';
+import { settle, shownScreen } from './screens';
+
+/** The report paths the tab screens read, as the stand-in logs them. */
+export const PATHS = {
+  sales: '/platform/analytics/sales/',
+  sellers: `${LEGACY}topAndBottomSellers/`,
+  receipts: `${LEGACY}salesReceipts/`,
+};
+
+/** The text of the date chip for a date key. */
+export const OPTION_OF: Record<string, string> = {
+  Today: 'Today',
+  Yesterday: 'Yesterday',
+  CurrMonth: 'ThisMonth',
+  PreviousMonth: 'PreviousMonth',
+};
+
+/** The parts every report screen has. */
+export function reportParts(screen: Locator) {
+  return {
+    screen,
+    dateChip: screen.locator('#date-chip'),
+    scopeChip: screen.locator('#scope-chip'),
+    filterButton: screen.locator('#filter-button'),
+    calendarButton: screen.locator('#calendar-button'),
+    skeleton: screen.locator('#skeleton'),
+    noData: screen.locator('#no-data'),
+  };
+}
+
+/** Opens a screen's calendar list and picks a date key. */
+export async function chooseDateOn(page: Page, screen: Locator, key: string): Promise<void> {
+  await screen.locator('#calendar-button').click();
+  const entry = screen.locator(`ion-fab-button[data-date-key="${key}"]`);
+  await expect(entry).toBeVisible();
+  // Let the list finish opening, so the tap lands on the button and not the moving list.
+  await settle(page, 400);
+  await entry.click();
+}
+
+/** Opens the filter from a screen, picks a venue and then a store, and applies. */
+export async function applyFilterOn(
+  page: Page,
+  screen: Locator,
+  choice: { venue?: string; store?: string },
+): Promise<void> {
+  await screen.locator('#filter-button').click();
+  const filter = shownScreen(page, 'app-filter');
+  await expect(filter).toBeVisible();
+  await settle(page, 400);
+  for (const [kind, name] of [
+    ['venue', choice.venue],
+    ['store', choice.store],
+  ] as const) {
+    if (!name) continue;
+    const chip = filter.locator(`ion-button.${kind}-chip`, { hasText: name });
+    await chip.click();
+    // Each tap redraws the chips in the next pass (the stores for the chosen venue): wait for
+    // the highlight, so the next tap lands on the new list and not on a chip about to move.
+    await expect(chip).toHaveClass(/\bbtn-active\b(?!-)/);
+    await expect(filter.locator('ion-button.btn-active')).toHaveText(name);
+  }
+  await filter.locator('#apply-button').click();
+  await expect(filter).toBeHidden();
+}
+
+/** Pulls a screen's content down until its refresher fires. */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  // A refresher still closing from the last pull takes no new one.
+  await expect(screen.locator('ion-refresher')).not.toHaveClass(
+    /refresher-(refreshing|completing|cancelling)/,
+  );
+  await settle(page, 300);
+  const box = (await screen.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x, box.y + 20 + step * 30);
+  }
+  await page.mouse.up();
+}
+
+const grouped = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** Money as the screens write it: the prefix, then the amount with two decimals and grouping. */
+export function money(value: unknown, prefix = '$'): string {
+  return value === undefined || value === null ? prefix : prefix + grouped.format(Number(value));
+}
+
+/**
+ * The chosen period of a date key as the device computes it now: local days from 00:00:01 to
+ * 23:59:59, in whole epoch seconds; for the best sellers also the period before it.
+ */
+export async function rangeOf(
+  page: Page,
+  key: string,
+): Promise<{ from: number; to: number; before: { from: number; to: number } }> {
+  return page.evaluate((dateKey) => {
+    const now = new Date();
+    const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
+    const at = (year: number, month: number, day: number, end: boolean) =>
+      Math.floor(
+        new Date(year, month, day, end ? 23 : 0, end ? 59 : 0, end ? 59 : 1).getTime() / 1000,
+      );
+    const days = (day: number) => ({ from: at(y, m, day, false), to: at(y, m, day, true) });
+    const month = (offset: number) => ({
+      from: at(y, m + offset, 1, false),
+      to: at(y, m + offset + 1, 0, true),
+    });
+    switch (dateKey) {
+      case 'Yesterday':
+        return { ...days(d - 1), before: days(d - 2) };
+      case 'CurrMonth':
+        return { ...month(0), before: month(-1) };
+      case 'PreviousMonth':
+        return { ...month(-1), before: month(-2) };
+      default:
+        return { ...days(d), before: days(d - 1) };
+    }
+  }, key);
+}
