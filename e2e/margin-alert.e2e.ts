@@ -10,7 +10,7 @@ import {
   settingsScreen,
 } from './support/inventory';
 import { chooseDateOn } from './support/reports';
-import { requestsTo } from './support/requests';
+import { TOKEN_PATH, requestsTo } from './support/requests';
 import { backToDashboard, openFromMenu } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 
@@ -18,7 +18,6 @@ import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 const NOW = new Date('2026-03-12T13:00:00Z');
 const TODAY = { startDate: 1773288001, endDate: 1773374399 };
 const YESTERDAY = { startDate: 1773201601, endDate: 1773287999 };
-const TOKEN_PATH = '/platform/goauth/oauth/token';
 
 const bodyFor = (interval: object, pageNo: number, to: string) => ({
   interval: [interval],

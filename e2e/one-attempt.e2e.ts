@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { errorsOf, expect, test } from './support/fixtures';
+import { LEGACY, TOKEN_PATH } from './support/requests';
 import {
   DASHBOARD_URL,
   loginScreen,
@@ -11,8 +12,6 @@ import {
   submitEnrolment,
 } from './support/sign-in';
 
-const LEGACY = '/legacy/webpos/services/mPOS/';
-const TOKEN = '/platform/goauth/oauth/token';
 const LATENCY_MS = 400;
 
 /** Every API reply comes LATENCY_MS late, as on a slow network. */
@@ -60,7 +59,7 @@ test('a double press of Register, then of Login, runs one chain each on a slow n
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   expect(chainCounts(await settled(backoffice))).toEqual({
     [`GET ${LEGACY}register/…`]: 1,
-    [`POST ${TOKEN}`]: 2,
+    [`POST ${TOKEN_PATH}`]: 2,
     'POST /platform/messaging/notifications/subscribe': 1,
     'GET /platform/console/business/stores': 1,
     'GET /platform/console/business/venues': 1,
@@ -75,7 +74,7 @@ test('a double press of Register, then of Login, runs one chain each on a slow n
   await expect(page).toHaveURL(DASHBOARD_URL, { timeout: 15_000 });
   expect(chainCounts(await settled(backoffice))).toEqual({
     [`GET ${LEGACY}empLogin/…`]: 1,
-    [`POST ${TOKEN}`]: 1,
+    [`POST ${TOKEN_PATH}`]: 1,
   });
   expect(errorsOf(consoleLines)).toEqual([]);
 });

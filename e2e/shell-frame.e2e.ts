@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expectNoOverlay, seedStorage, stored } from './shell-support';
 import { expect, test } from './support/fixtures';
-import { tabButtons } from './support/screens';
+import { settle, tabButtons } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 const MENU_GROUPS = [
@@ -10,11 +10,6 @@ const MENU_GROUPS = [
   ['User', 'Fee Settings', 'Settings'],
   ['Whats new'],
 ];
-
-/** Lets an overlay's opening animation finish: a tap meanwhile is ignored. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-}
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('app-tabs ion-tab-button').nth(1).click();
@@ -55,7 +50,7 @@ test.describe('tab bar', () => {
     const more = page.locator('app-pop-over-bottom');
     await expect(more.locator('ion-item')).toHaveText(['Product', 'Receipt']);
     await expect(page).toHaveURL(/\/tabs\/tabs\/dashboard\/$/);
-    await settle(page);
+    await settle(page, 500);
     await page.screenshot({ path: test.info().outputPath('more-popover.png') });
     await more.locator('ion-item').nth(0).click();
     await expect(page).toHaveURL(/\/tabs\/tabs\/product\/$/);
@@ -73,7 +68,7 @@ test.describe('tab bar', () => {
     // A tap outside the pop-over closes it without navigating.
     await buttons.nth(4).click();
     await expect(more).toBeVisible();
-    await settle(page);
+    await settle(page, 500);
     await page.mouse.click(20, 120);
     await expectNoOverlay(page);
     await expect(page).toHaveURL(/\/tabs\/tabs\/receipt\/receipt-tab\/$/);
@@ -131,7 +126,7 @@ test.describe('user pop-over', () => {
     await expect(popover).toContainText(sample.companyCode);
     await expect(popover).toContainText('Notification');
     await expect(popover).toContainText('Logout');
-    await settle(page);
+    await settle(page, 500);
     await page.screenshot({ path: test.info().outputPath('user-popover.png') });
 
     const toggle = popover.locator('ion-toggle');
@@ -175,7 +170,7 @@ test.describe('user pop-over', () => {
     await toggle.click();
     await expect.poll(() => stored(page, 'isrmq_notification')).toBe('false');
     // The next opening shows the stored position.
-    await settle(page);
+    await settle(page, 500);
     await page.mouse.click(20, 700);
     await expectNoOverlay(page);
     await page.locator('app-dashboard .btn-user').click();
@@ -192,7 +187,7 @@ test.describe('user pop-over', () => {
       await expect(alert).toContainText('Are you sure? This action will log you out of Tallyo.');
       await expect(alert.locator('.yes-button')).toHaveClass(/filled/);
       await expect(alert.locator('.no-button')).not.toHaveClass(/filled/);
-      await settle(page);
+      await settle(page, 500);
       return alert;
     };
 

@@ -1,5 +1,6 @@
 import { ReceivedRequest } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { TOKEN_PATH } from './support/requests';
 import {
   DASHBOARD_URL,
   registerScreen,
@@ -8,7 +9,6 @@ import {
   submitEnrolment,
 } from './support/sign-in';
 
-const TOKEN_PATH = '/platform/goauth/oauth/token';
 const STORES_PATH = '/platform/console/business/stores';
 const VENUES_PATH = '/platform/console/business/venues';
 

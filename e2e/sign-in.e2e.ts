@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 
 import { ReceivedRequest } from './support/backoffice';
 import { errorsOf, expect, test } from './support/fixtures';
+import { LEGACY, TOKEN_PATH } from './support/requests';
 import {
   DASHBOARD_URL,
   loginScreen,
@@ -14,8 +15,6 @@ import {
   submitSignIn,
 } from './support/sign-in';
 
-const LEGACY = '/legacy/webpos/services/mPOS/';
-const TOKEN_PATH = '/platform/goauth/oauth/token';
 const STORES_URL = '/platform/console/business/stores?pagination=false&status=Active';
 const VENUES_URL = '/platform/console/business/venues?pagination=false&status=Active';
 const SUBSCRIBE_PATH = '/platform/messaging/notifications/subscribe';
