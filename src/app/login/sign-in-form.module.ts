@@ -2,13 +2,11 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
+import { PasswordRevealComponent } from './sign-in-field/password-reveal.component';
 import { SignInFieldComponent } from './sign-in-field/sign-in-field.component';
 
 const SHARED = [
@@ -17,9 +15,9 @@ const SHARED = [
   IonContent,
   IonInput,
   IonButton,
-  IonIcon,
   IonSpinner,
   SignInFieldComponent,
+  PasswordRevealComponent,
 ];
 
 /** What the enrolment and sign-in forms are built from. */
@@ -27,8 +25,4 @@ const SHARED = [
   imports: SHARED,
   exports: SHARED,
 })
-export class SignInFormModule {
-  constructor() {
-    addIcons({ eye, 'eye-off': eyeOff });
-  }
-}
+export class SignInFormModule {}
