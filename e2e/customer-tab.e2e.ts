@@ -9,22 +9,15 @@ import {
   openCustomerTab,
 } from './customer-tab-screen';
 import { expect, test, unexpectedErrors } from './support/fixtures';
-import { applyFilterOn, chooseDateOn, pullToRefresh } from './support/reports';
+import {
+  FOUR_DATE_KEYS,
+  REPORT_SCOPES,
+  applyFilterOn,
+  chooseDateOn,
+  pullToRefresh,
+} from './support/reports';
 import { lastAnsweredTo, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
-
-const DATE_KEYS = ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'];
-
-const SCOPES = [
-  { name: 'the whole business', choice: undefined, chip: 'Enterprise', ids: {} },
-  { name: 'a venue', choice: { venue: 'Riverside' }, chip: 'Riverside', ids: { venueID: [102] } },
-  {
-    name: 'a store',
-    choice: { venue: 'Downtown', store: 'Harbor View' },
-    chip: 'Harbor View',
-    ids: { storeID: [12] },
-  },
-];
 
 /** The header sets: the analytics kind for the platform requests, the legacy default for the reports. */
 function expectHeaderKinds(load: CustomerLoad): void {
@@ -43,7 +36,7 @@ function expectHeaderKinds(load: CustomerLoad): void {
 }
 
 test.describe('customer tab figures', () => {
-  for (const scope of SCOPES) {
+  for (const scope of REPORT_SCOPES) {
     test(`every figure equals the stand-in's replies for each date, for ${scope.name}`, async ({
       page,
       backoffice,
@@ -59,7 +52,7 @@ test.describe('customer tab figures', () => {
         load = await customerLoad(backoffice, seq);
       }
       await expect(customerTab(page).scopeChip).toHaveText(scope.chip);
-      for (const key of DATE_KEYS) {
+      for (const key of FOUR_DATE_KEYS) {
         if (key !== 'Today') {
           seq = await lastRequestSeq(backoffice);
           await chooseDateOn(page, customerTab(page).screen, key);

@@ -9,24 +9,12 @@ import {
 } from './dashboard-screen';
 import { ScriptedReply } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
+import { FOUR_DATE_KEYS, REPORT_SCOPES } from './support/reports';
 import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
-const DATE_KEYS = ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'];
-
-const SCOPES = [
-  { name: 'the whole business', choice: undefined, chip: 'Enterprise', ids: {} },
-  { name: 'a venue', choice: { venue: 'Riverside' }, chip: 'Riverside', ids: { venueID: [102] } },
-  {
-    name: 'a store',
-    choice: { venue: 'Downtown', store: 'Harbor View' },
-    chip: 'Harbor View',
-    ids: { storeID: [12] },
-  },
-];
-
 test.describe('dashboard figures', () => {
-  for (const scope of SCOPES) {
+  for (const scope of REPORT_SCOPES) {
     test(`every figure equals the stand-in's reply for each date, for ${scope.name}`, async ({
       page,
       backoffice,
@@ -42,7 +30,7 @@ test.describe('dashboard figures', () => {
         expect(load.sales.body).toMatchObject(scope.ids);
         await expectFigures(page, load, 'Today');
       }
-      for (const key of DATE_KEYS) {
+      for (const key of FOUR_DATE_KEYS) {
         const seq = await lastRequestSeq(backoffice);
         await chooseDate(page, key);
         const load = await dashboardLoad(backoffice, seq);

@@ -10,6 +10,21 @@ export const PATHS = {
   receipts: `${LEGACY}salesReceipts/`,
 };
 
+/** The date keys of the four-option screens, in the calendar's order. */
+export const FOUR_DATE_KEYS = ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'];
+
+/** The three scopes a report can be read for: the filter's choice, the chip, the ids sent. */
+export const REPORT_SCOPES = [
+  { name: 'the whole business', choice: undefined, chip: 'Enterprise', ids: {} },
+  { name: 'a venue', choice: { venue: 'Riverside' }, chip: 'Riverside', ids: { venueID: [102] } },
+  {
+    name: 'a store',
+    choice: { venue: 'Downtown', store: 'Harbor View' },
+    chip: 'Harbor View',
+    ids: { storeID: [12] },
+  },
+];
+
 /** The text of the date chip for a date key. */
 export const OPTION_OF: Record<string, string> = {
   Today: 'Today',
