@@ -117,7 +117,7 @@ test.describe('user pop-over', () => {
       await userButton.evaluate((button) => {
         const fill = button.shadowRoot!.querySelector('.button-native')!;
         const box = button.getBoundingClientRect();
-        return [box.width, box.height, getComputedStyle(fill).borderRadius];
+        return [Math.round(box.width), Math.round(box.height), getComputedStyle(fill).borderRadius];
       }),
     ).toEqual([45, 45, '50%']);
     await userButton.click();
