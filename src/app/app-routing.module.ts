@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SIGN_IN_URL, signedInGuard } from '../providers/session/signed-in.guard';
-import { loadLaunchScreen, loadSignInScreen } from './first-screen';
+import { LAUNCH_SCREEN_URL, loadLaunchScreen, loadSignInScreen } from './first-screen';
 import { NextScreenPreloading } from './next-screen-preloading';
 
 /**
@@ -17,7 +17,7 @@ const routes: Routes = [
   },
   {
     path: 'register',
-    data: { preloadFrom: '/launchScreen' },
+    data: { preloadFrom: LAUNCH_SCREEN_URL },
     loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule),
   },
   {

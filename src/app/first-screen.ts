@@ -3,10 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { SIGN_IN_URL } from '../providers/session/signed-in.guard';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
 
 /** How long after the first screen is navigated to that work for later screens starts. */
 export const FIRST_SCREEN_SETTLE_MS = 500;
+
+/** The launch screen's address, the first screen of a device not enrolled yet. */
+export const LAUNCH_SCREEN_URL = '/launchScreen';
 
 /** The code of the two first screens, for their routes and for fetching ahead. */
 export const loadLaunchScreen = () =>
@@ -15,8 +19,12 @@ export const loadSignInScreen = () => import('./login/login.module').then((m) =>
 
 /** The first screens: their address, their code and the picture each opens with. */
 const FIRST_SCREENS = {
-  signIn: { url: '/login', load: loadSignInScreen, picture: 'assets/images/img-login-logo.svg' },
-  launch: { url: '/launchScreen', load: loadLaunchScreen, picture: 'assets/images/img-launch.png' },
+  signIn: { url: SIGN_IN_URL, load: loadSignInScreen, picture: 'assets/images/img-login-logo.svg' },
+  launch: {
+    url: LAUNCH_SCREEN_URL,
+    load: loadLaunchScreen,
+    picture: 'assets/images/img-launch.png',
+  },
 };
 
 /**

@@ -13,9 +13,6 @@ export const SCOPE_ENTERPRISE: ScopeKind = 'Enterprise';
 export const SCOPE_STORE: ScopeKind = 'store';
 export const SCOPE_VENUE: ScopeKind = 'venue';
 
-/** The date keys a report screen hands to the filter and gets back. */
-export const REPORT_DATE_KEYS: readonly string[] = FIVE_DATE_KEYS;
-
 /** A store as a filter result carries it: a stored platform record or a `StoreDetail`. */
 export type ScopeStore = StoreDetail & Record<string, unknown>;
 
@@ -88,7 +85,7 @@ export function encodeFilterResult(result: FilterResult): string {
  */
 export function parseFilterResult(
   extras: unknown,
-  dateKeys: readonly string[] = REPORT_DATE_KEYS,
+  dateKeys: readonly string[] = FIVE_DATE_KEYS,
 ): FilterResult | undefined {
   if (typeof extras !== 'string' || extras.trim() === '') {
     return undefined;
@@ -166,7 +163,7 @@ export function receiveFilterResult(
   venueArray: readonly VenueDetails[],
   options: ReceiveOptions = {},
 ): ReportScope {
-  const result = parseFilterResult(extras, options.dateKeys ?? REPORT_DATE_KEYS);
+  const result = parseFilterResult(extras, options.dateKeys ?? FIVE_DATE_KEYS);
   if (!result) {
     return scope;
   }
