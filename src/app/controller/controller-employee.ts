@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { Util } from '../../providers/util/util';
+import { logError } from '../../providers/util/log';
 import { SqliteService } from '../db/sqlite.service';
 import { Employee } from '../model/employee';
 import { Table_EMPLOYEE } from './table-employee';
@@ -40,7 +40,7 @@ export class ControllerEmployee extends SqliteService {
       ]);
       return emp;
     } catch (error) {
-      Util.logError(error);
+      logError(error);
       return undefined;
     }
   }
@@ -55,7 +55,7 @@ export class ControllerEmployee extends SqliteService {
       }
       return list;
     } catch (error) {
-      Util.logError(error);
+      logError(error);
       throw error;
     }
   }
@@ -70,7 +70,7 @@ export class ControllerEmployee extends SqliteService {
       }
       return employee;
     } catch (error) {
-      Util.logError(error);
+      logError(error);
       throw error;
     }
   }
@@ -80,7 +80,7 @@ export class ControllerEmployee extends SqliteService {
     try {
       await this.query(Table_EMPLOYEE.queryDeleteAll());
     } catch (error) {
-      Util.logError(error);
+      logError(error);
     }
   }
 }

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Platform } from '@ionic/angular/platform';
 
-import { Util } from '../../providers/util/util';
+import { consoleLog, errorLog, logError } from '../../providers/util/log';
 import { Table_EMPLOYEE } from '../controller/table-employee';
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 
@@ -62,7 +62,7 @@ export class SqliteService {
         await this.createTables();
       }
     } catch (error) {
-      Util.logError(error);
+      logError(error);
     }
   }
 
@@ -89,17 +89,17 @@ export class SqliteService {
   }
 
   async queryNative(query: string, params: unknown[] = []): Promise<SqlResultSet> {
-    Util.consoleLog(query);
+    consoleLog(query);
     try {
       this.dbNative ??= await this.open();
     } catch (error) {
-      Util.logError(error);
+      logError(error);
       throw error;
     }
     try {
       return await SqliteService.execute(this.dbNative, query, params, false);
     } catch (error) {
-      Util.logError(error);
+      logError(error);
       throw error;
     }
   }
@@ -107,10 +107,10 @@ export class SqliteService {
   async queryWeb(query: string, params: unknown[] = []): Promise<SqlResultSet> {
     try {
       this.dbWeb ??= await this.open();
-      Util.consoleLog(query);
+      consoleLog(query);
       return await SqliteService.execute(this.dbWeb, query, params, true);
     } catch (error) {
-      Util.errorLog('Sql Storage', error);
+      errorLog('Sql Storage', error);
       throw error;
     }
   }

@@ -4,6 +4,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
+import { asText, consoleLog, errorLog, logError, logSwitch } from './log';
 
 /** The screen framework's overlay controllers and the translation service, handed over once. */
 export interface UtilServices {
@@ -15,15 +16,20 @@ export interface UtilServices {
 
 type Loading = Awaited<ReturnType<LoadingController['create']>>;
 
-const PREFIX = 'Tlalyo :  ';
-
 /**
  * App-wide static helpers: log lines, empty tests, alerts, toasts, the single loading
  * indicator and the money-entry mask. The overlay helpers need `Util.init(...)`, done once
  * by the root component; everything else works from the first moment.
  */
 export class Util {
-  static IS_DEBUG = true;
+  /** The debug-log switch: `consoleLog` writes only while it is on. */
+  static get IS_DEBUG(): boolean {
+    return logSwitch.debug;
+  }
+
+  static set IS_DEBUG(on: boolean) {
+    logSwitch.debug = on;
+  }
 
   private static services?: UtilServices;
   /** The one loading indicator, while it is being created or shown. */
@@ -33,23 +39,18 @@ export class Util {
     Util.services = services;
   }
 
-  // Logging. Callers never pass a password, digest, token, key or credential.
+  // Logging (see log.ts). Callers never pass a password, digest, token, key or credential.
 
   static consoleLog(text: unknown): void {
-    if (Util.IS_DEBUG) {
-      console.log(PREFIX + asText(text));
-    }
+    consoleLog(text);
   }
 
   static logError(error: unknown): void {
-    console.error('Tlalyo : Error :  ' + asJson(error));
-    console.error(PREFIX + asText(error));
+    logError(error);
   }
 
   static errorLog(tag: string, error: unknown): void {
-    const line = PREFIX + tag + ' :  ' + asJson(error);
-    console.log(line);
-    console.error(line);
+    errorLog(tag, error);
   }
 
   // Empty tests
@@ -205,26 +206,5 @@ export class Util {
       Util.logError(helper + ' was called before Util.init');
     }
     return Util.services;
-  }
-}
-
-/** Text form of any value; never throws (a logging call must not fail its caller). */
-function asText(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}
-
-/** JSON text of any value; an Error shows its name and message, a cycle falls back to text. */
-function asJson(value: unknown): string {
-  try {
-    if (value instanceof Error) {
-      return JSON.stringify({ name: value.name, message: value.message });
-    }
-    return JSON.stringify(value) ?? asText(value);
-  } catch {
-    return asText(value);
   }
 }

@@ -3,7 +3,7 @@ import { HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
 import { SvHosts } from '../sv-base-api/sv-hosts';
 import { Util } from '../util/util';
-import type { RequestBody } from './web-services';
+import type { RequestBody } from './request-types';
 
 /** What a log line shows in place of a credential. */
 const HIDDEN = '<hidden>';
@@ -13,23 +13,65 @@ const SECRET_HEADERS = ['authorization', 'authentication-key'];
 
 /**
  * Requests whose body or reply carries a credential (tokens, the enrolment key, password and
- * PIN digests, the push token): neither is logged.
+ * PIN digests, the push token): neither is logged. Matched against the path as given and
+ * against its `comparablePath`.
  */
 const SECRET_EXCHANGES = [
-  /\/goauth\/oauth\/token(\?|$)/,
-  /\/register\//,
-  /\/empLogin\//,
-  /\/console\/management\/users(\?|\/|$)/,
-  /\/addEmployee\//,
-  /\/updateEmployee\//,
-  /\/messaging\/notifications\/(un)?subscribe(\?|$)/,
+  /\/goauth\/oauth\/token(\/|$)/i,
+  /\/register\//i,
+  /\/emplogin\//i,
+  /\/console\/management\/users(\/|$)/i,
+  /\/addemployee(\/|$)/i,
+  /\/updateemployee(\/|$)/i,
+  /\/messaging\/notifications\/(un)?subscribe(\/|$)/i,
 ];
 
 /** Request members whose values are credentials, wherever they appear in a body. */
 const SECRET_MEMBERS = /^(password|pin|pwd|token|access_token|refresh_token|licenseauthkey)$/i;
 
+/**
+ * Whether a request's body and reply stay out of the log. Decided on the path the server will
+ * serve as well as on the address as written, so a next-page link spelt another way
+ * ("/console/management/./users", "/console/%2e/management/users") is still known for what it is.
+ */
 export function isSecretExchange(url: string): boolean {
-  return SECRET_EXCHANGES.some((pattern) => pattern.test(url));
+  const raw = String(url).split(/[?#]/)[0];
+  const comparable = comparablePath(url);
+  return SECRET_EXCHANGES.some((pattern) => pattern.test(raw) || pattern.test(comparable));
+}
+
+/**
+ * The path of an address as a server may read it: dot segments resolved (encoded ones too, as
+ * the browser resolves them before sending), escapes of unreserved characters decoded,
+ * parameters after ";" in a segment dropped, repeated slashes collapsed.
+ */
+export function comparablePath(url: string): string {
+  let path = pathOf(String(url));
+  for (let pass = 0; pass < 4; pass++) {
+    const next = pathOf(
+      path
+        .replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
+          const char = String.fromCharCode(parseInt(hex, 16));
+          return /[A-Za-z0-9\-._~]/.test(char) ? char : escape;
+        })
+        .replace(/;[^/]*/g, '')
+        .replace(/\/{2,}/g, '/'),
+    );
+    if (next === path) {
+      break;
+    }
+    path = next;
+  }
+  return path;
+}
+
+/** The normalised path of an address (the page's own address resolves a relative one). */
+function pathOf(address: string): string {
+  try {
+    return new URL(address, globalThis.location?.href ?? 'http://localhost/').pathname;
+  } catch {
+    return address.split(/[?#]/)[0];
+  }
 }
 
 /**
@@ -39,8 +81,8 @@ export function isSecretExchange(url: string): boolean {
  */
 export function redactUrl(url: string): string {
   return url
-    .replace(/(\/register\/[^/?#]*\/)[^/?#]*/, '$1' + HIDDEN)
-    .replace(/(\/empLogin\/[^/?#]*\/)[^/?#]*/, '$1' + HIDDEN);
+    .replace(/(\/register\/[^/?#]*\/)[^/?#]*/i, '$1' + HIDDEN)
+    .replace(/(\/empLogin\/[^/?#]*\/)[^/?#]*/i, '$1' + HIDDEN);
 }
 
 /** The header set on one line, as JSON; secret values hidden. */
@@ -159,7 +201,7 @@ export function storedPushToken(): string | null {
  */
 export function sentSecrets(url: string, body: RequestBody, headers: HttpHeaders): string[] {
   const found: string[] = [];
-  const segment = /\/(?:register\/[^/?#]*|empLogin\/[^/?#]*)\/([^/?#]+)/.exec(url);
+  const segment = /\/(?:register\/[^/?#]*|empLogin\/[^/?#]*)\/([^/?#]+)/i.exec(url);
   if (segment) {
     found.push(segment[1]);
   }

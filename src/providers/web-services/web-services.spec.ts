@@ -563,6 +563,34 @@ describe('WebServices', () => {
       }
     });
 
+    it('keeps a user-search page out of the log however its next-page link is spelt', async () => {
+      storeEnrolment();
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+      vi.spyOn(console, 'error').mockImplementation((line: string) => lines.push(line));
+      const pinDigest = Md5.hashStr('4321');
+      const userDigest = Md5.hashStr('user pw');
+      const page = JSON.stringify({ data: [{ password: userDigest, pin: pinDigest }] });
+      const query = '?userType=employee&name=a&matchWith=any&searchMode=contains&pageNo=2';
+      for (const link of [
+        '/console/management/./users' + query,
+        '/console/./management/users' + query,
+        '/console/management/%2e/users' + query,
+        '/console/Management/users' + query,
+      ]) {
+        const url = SvBaseAPI.getNextGetEmployeeUrl(link);
+        expect(url).not.toBe('');
+        const done = service.getWebRequest(url, 'analytics');
+        await settle();
+        http.expectOne(url).flush(page);
+        expect(await done).toEqual(JSON.parse(page));
+      }
+      expect(lines.filter((line) => line.startsWith('Tlalyo :  RESPONSE : '))).toHaveLength(4);
+      expect(lines.filter((line) => line.includes(userDigest) || line.includes(pinDigest))).toEqual(
+        [],
+      );
+    });
+
     it('writes the call in order, leaving secret header values out', async () => {
       storeEnrolment();
       const lines: string[] = [];

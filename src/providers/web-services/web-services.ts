@@ -28,23 +28,9 @@ import {
   storedPushToken,
 } from './log-scrubber';
 import { Outcome, failureOf } from './outcome';
+import type { HeaderKind, Method, RequestBody } from './request-types';
 
-/** Names a header set. The empty kind (also `{}` or nothing) is the legacy default. */
-export type HeaderKind =
-  | ''
-  | 'analytics'
-  | 'oauth'
-  | 'appOauth'
-  | 'fcm'
-  | 'fee'
-  | 'domainName'
-  | Record<string, never>
-  | undefined;
-
-/** A JSON record, a JSON text written by the caller (sent unchanged), or form fields. */
-export type RequestBody = object | string | HttpParams | null | undefined;
-
-export type Method = 'GET' | 'POST' | 'PATCH';
+export type { HeaderKind, Method, RequestBody } from './request-types';
 
 /**
  * How long a request may go unanswered before it fails as a transport failure does: long

@@ -1,7 +1,7 @@
 import { PushNotificationDetails } from '../../model/push-notification';
 import { StoreDetail } from '../../model/store';
 import { ENTERPRISE_NAME, ENTERPRISE_VENUE_ID, VenueDetails } from '../../model/venue';
-import { Util } from '../../../providers/util/util';
+import { logError } from '../../../providers/util/log';
 import { CredentialStore, createCredentialStore } from './secure-store';
 
 /** What a setter accepts: stored as its text form ("true", "0", ...). */
@@ -65,7 +65,7 @@ export class LocalStorageService {
     try {
       loaded = await store.read(LocalStorageService.SECURE_KEYS);
     } catch (error) {
-      Util.logError('The secure store could not be read: ' + errorName(error));
+      logError('The secure store could not be read: ' + errorName(error));
     }
     // A value left in plain localStorage (from a build before the secure store) moves over.
     for (const key of LocalStorageService.SECURE_KEYS) {
@@ -379,7 +379,7 @@ export class LocalStorageService {
       .then(
         () => true,
         (error) => {
-          Util.logError(`The secure store refused "${key}": ${errorName(error)}`);
+          logError(`The secure store refused "${key}": ${errorName(error)}`);
           return false;
         },
       );
@@ -400,7 +400,7 @@ export class LocalStorageService {
     try {
       parsed = JSON.parse(text);
     } catch {
-      Util.logError(`The stored "${key}" is not JSON`);
+      logError(`The stored "${key}" is not JSON`);
       return [];
     }
     if (!Array.isArray(parsed)) {
