@@ -71,3 +71,21 @@ export function failureOf(failure: HttpErrorResponse, cause: unknown): RequestFa
 export function outcomeMessage(outcome: Outcome, fallback = 'Unknown Error'): string {
   return (!outcome.ok && outcome.description) || fallback;
 }
+
+/**
+ * The outcome with its reply read into a typed value. A success whose body `read` cannot make
+ * sense of (it returns undefined) is a failure, reason 'unreadable' (status 200 stands for the
+ * 2xx it came with); a failure stays as it was.
+ */
+export function readOutcome<T>(
+  outcome: Outcome<unknown>,
+  read: (body: unknown) => T | undefined,
+): Outcome<T> {
+  if (!outcome.ok) {
+    return outcome;
+  }
+  const value = read(outcome.body);
+  return value === undefined
+    ? { ok: false, reason: 'unreadable', status: 200 }
+    : { ok: true, body: value };
+}

@@ -92,23 +92,38 @@ export class WebServices {
     Util.consoleLog('Hello WebServices Provider');
   }
 
-  getWebRequest(url: string, kind: HeaderKind = ''): Promise<any> {
-    return this.request('GET', url, undefined, kind).then(legacyResult);
+  /**
+   * GET: the parsed reply, nothing after a failure, or the offline value while offline. A
+   * typed reader asks for `getWebRequest<unknown>` (or uses `request` for the outcome) and checks
+   * the reply itself; the default `any` is for callers that index the reply directly.
+   */
+  getWebRequest<T = any>(url: string, kind: HeaderKind = ''): Promise<LegacyResult<T>> {
+    return this.request('GET', url, undefined, kind).then(legacyResult<T>);
   }
 
-  postWebRequest(url: string, body: RequestBody, kind: HeaderKind = ''): Promise<any> {
-    return this.request('POST', url, body, kind).then(legacyResult);
+  /** POST, completing as `getWebRequest` does; a failure also becomes the last error. */
+  postWebRequest<T = any>(
+    url: string,
+    body: RequestBody,
+    kind: HeaderKind = '',
+  ): Promise<LegacyResult<T>> {
+    return this.request('POST', url, body, kind).then(legacyResult<T>);
   }
 
   /** No connectivity check: offline it fails like any transport failure. */
-  patchWebRequest(url: string, body: RequestBody, kind: HeaderKind = ''): Promise<any> {
-    return this.request('PATCH', url, body, kind).then(legacyResult);
+  patchWebRequest<T = any>(
+    url: string,
+    body: RequestBody,
+    kind: HeaderKind = '',
+  ): Promise<LegacyResult<T>> {
+    return this.request('PATCH', url, body, kind).then(legacyResult<T>);
   }
 
   /**
    * The same exchange, answered with its own outcome: success with the parsed body (null for
    * an empty one), or the failure with its reason and the back office's description. Forms
-   * read this, so the error they show is always their own request's.
+   * read this, so the error they show is always their own request's. A typed source asks for
+   * `request<unknown>` and reads the body with `readOutcome` (outcome.ts).
    */
   request<T = any>(
     method: Method,
@@ -453,10 +468,15 @@ export class WebServices {
   }
 }
 
-/** What `getWebRequest` and its siblings complete with: the reply, nothing, or the offline value. */
-function legacyResult(outcome: Outcome): any {
+/**
+ * What `getWebRequest` and its siblings complete with: the parsed reply (of the type the caller
+ * expects; nothing checks it), nothing after a failure, or the offline value.
+ */
+export type LegacyResult<T> = T | ErrorResponse | undefined;
+
+function legacyResult<T>(outcome: Outcome): LegacyResult<T> {
   if (outcome.ok) {
-    return outcome.body;
+    return outcome.body as T;
   }
   return outcome.reason === 'offline' ? outcome.offline : undefined;
 }
