@@ -1,4 +1,5 @@
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
+import { consoleLog } from './log';
 import { Util, UtilServices } from './util';
 
 /** Overlay controllers that record what they were asked to create. */
@@ -40,10 +41,14 @@ describe('Util', () => {
 
     it('consoleLog writes the prefixed line only while debugging', () => {
       Util.consoleLog('hello');
+      consoleLog('from storage');
       Util.IS_DEBUG = false;
       Util.consoleLog('hidden');
+      // Storage logs through log.ts directly; the one switch silences it too.
+      consoleLog('hidden too');
 
-      expect(log.mock.calls).toEqual([['Tlalyo :  hello']]);
+      expect(Util.IS_DEBUG).toBe(false);
+      expect(log.mock.calls).toEqual([['Tlalyo :  hello'], ['Tlalyo :  from storage']]);
       expect(error).not.toHaveBeenCalled();
     });
 
