@@ -13,19 +13,19 @@ import { RoleType } from '../../../model/role-type';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
 import { viewRedraw } from '../../../../providers/report-kit/redraw';
 import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
-import { SvApiKeys } from '../../../../providers/sv-api-keys/sv-api-keys';
-import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../../providers/util/util';
 import { Outcome } from '../../../../providers/web-services/outcome';
-import { legacyTableCode } from '../../../../providers/web-services/replies';
 import { WebServices } from '../../../../providers/web-services/web-services';
-import { addEmployeeBody, updateEmployeeRequest } from './employee-request-body';
+import {
+  EMPLOYEE_DONE,
+  EmployeeReply,
+  PIN_EXISTS,
+  USER_EXISTS,
+  addEmployeeBody,
+  sendEmployeeRequest,
+  updateEmployeeRequest,
+} from '../../../../providers/store-admin/employee-requests';
 import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
-
-/** Result codes of the employee requests. */
-export const EMPLOYEE_DONE = 0;
-export const USER_EXISTS = 320;
-export const PIN_EXISTS = 258;
 
 /**
  * Adds a cashier or modifies a user: checks the form, sends the legacy add or update request
@@ -208,10 +208,11 @@ export class UserAddPage {
     } else {
       body = this.getAddEmployeeRequestBody();
     }
-    const url = this.isEditEmployee
-      ? SvBaseAPI.getUpdateEmployeeUrl()
-      : SvBaseAPI.getAddEmployeeUrl();
-    const outcome = await this.webServices.request('POST', url, body, '');
+    const outcome = await sendEmployeeRequest(
+      this.webServices,
+      this.isEditEmployee ? 'update' : 'add',
+      body,
+    );
     await this.handleReply(outcome, sent);
     this.redraw();
   }
@@ -233,7 +234,7 @@ export class UserAddPage {
   }
 
   private async handleReply(
-    outcome: Outcome,
+    outcome: Outcome<EmployeeReply>,
     sent: { password: string | null; pin: string | null } | undefined,
   ): Promise<void> {
     if (!outcome.ok) {
@@ -242,15 +243,11 @@ export class UserAddPage {
       }
       return;
     }
-    const reply = outcome.body;
-    if (Util.isEmpty(reply)) {
-      await this.alert('alert_server_error', 'alert_try_again');
+    const reply = outcome.body!;
+    if (reply.kind === 'no-status') {
       return;
     }
-    if (!SvApiKeys.has(reply, SvApiKeys.STATUS)) {
-      return;
-    }
-    const code = legacyTableCode(reply);
+    const code = reply.kind === 'code' ? reply.code : undefined;
     if (code === undefined) {
       Util.logError('An employee reply without a result code');
       void this.toast('alert_something_went_wrong');
