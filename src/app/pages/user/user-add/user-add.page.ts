@@ -1,4 +1,4 @@
-import { Component, inject, ViewChild } from '@angular/core';
+import { Component, inject, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +11,6 @@ import { EmployeeCredentials } from '../../../controller/employee-credentials';
 import { Employee } from '../../../model/employee';
 import { RoleType } from '../../../model/role-type';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
-import { viewRedraw } from '../../../../providers/report-kit/redraw';
 import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
 import { Util } from '../../../../providers/util/util';
 import { Outcome } from '../../../../providers/web-services/outcome';
@@ -40,8 +39,9 @@ import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
 })
 export class UserAddPage {
   readonly isEditEmployee: boolean;
-  EmployeeDetails: Employee;
-  confirmPassword = '';
+  /** The record and the confirmation as signals, so a reply that empties fields shows at once. */
+  private readonly record = signal<Employee>({});
+  private readonly confirmation = signal('');
   tempPassword: string | null = null;
   tempPIN: string | null = null;
   readonly errors = new FormErrors();
@@ -56,7 +56,6 @@ export class UserAddPage {
   readonly guard = new SubmitGuard();
   @ViewChild('nameInput') private nameInput?: IonInput;
 
-  private readonly redraw = viewRedraw();
   private readonly webServices = inject(WebServices);
   private readonly cache = inject(ControllerEmployee);
   private readonly navController = inject(NavController);
@@ -149,6 +148,21 @@ export class UserAddPage {
     return this.validate();
   }
 
+  /** The record being added or edited. */
+  get EmployeeDetails(): Employee {
+    return this.record();
+  }
+  set EmployeeDetails(employee: Employee) {
+    this.record.set(employee);
+  }
+
+  get confirmPassword(): string {
+    return this.confirmation();
+  }
+  set confirmPassword(text: string) {
+    this.confirmation.set(text);
+  }
+
   modifyUser(): Promise<void> {
     return this.validate();
   }
@@ -214,7 +228,6 @@ export class UserAddPage {
       body,
     );
     await this.handleReply(outcome, sent);
-    this.redraw();
   }
 
   /** The add body; the record becomes Active, with a PIN flag of whether a PIN is given. */
@@ -225,11 +238,13 @@ export class UserAddPage {
   }
 
   resetFields(): void {
-    const emp = this.EmployeeDetails;
-    emp.EmployeeName = '';
-    emp.UserName = '';
-    emp.Password = '';
-    emp.PIN = '';
+    this.EmployeeDetails = {
+      ...this.EmployeeDetails,
+      EmployeeName: '',
+      UserName: '',
+      Password: '',
+      PIN: '',
+    };
     this.confirmPassword = '';
   }
 
@@ -259,7 +274,7 @@ export class UserAddPage {
     } else if (code === PIN_EXISTS) {
       void this.toast('alert_employee_pin_exist');
       if (!this.isEditEmployee) {
-        this.EmployeeDetails.PIN = '';
+        this.EmployeeDetails = { ...this.EmployeeDetails, PIN: '' };
       }
     } else if (code === EMPLOYEE_DONE) {
       await this.succeeded(sent);
