@@ -1,4 +1,13 @@
-import { Component, computed, inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -8,6 +17,7 @@ import { Subscription } from 'rxjs';
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
 import { LatestRequest } from '../../../../providers/report-kit/latest-request';
+import { focusFirstField } from '../../../../providers/report-kit/first-focus';
 import { ResultStep } from '../../../../providers/report-kit/result-step';
 import { sendNewFee } from '../../../../providers/store-admin/fee-changes';
 import { feeTypes, hasTenders, tendersOf } from '../../../../providers/store-admin/fee-vocabulary';
@@ -52,6 +62,7 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   readonly isLoading = computed(() => this.result.busy());
 
   @ViewChild('nameInput') private nameInput?: IonInput;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   private readonly webServices = inject(WebServices);
   private readonly dataFinder = inject(DataFinder);
@@ -74,7 +85,7 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    void this.nameInput?.setFocus();
+    focusFirstField(this.host?.nativeElement, this.nameInput);
   }
 
   init(): void {

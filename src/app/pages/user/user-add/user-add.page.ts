@@ -1,4 +1,4 @@
-import { Component, inject, signal, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +11,7 @@ import { EmployeeCredentials } from '../../../controller/employee-credentials';
 import { Employee } from '../../../model/employee';
 import { RoleType } from '../../../model/role-type';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
+import { focusFirstField } from '../../../../providers/report-kit/first-focus';
 import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
 import { Util } from '../../../../providers/util/util';
 import { Outcome } from '../../../../providers/web-services/outcome';
@@ -55,6 +56,7 @@ export class UserAddPage {
 
   readonly guard = new SubmitGuard();
   @ViewChild('nameInput') private nameInput?: IonInput;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   private readonly webServices = inject(WebServices);
   private readonly cache = inject(ControllerEmployee);
@@ -85,7 +87,7 @@ export class UserAddPage {
   }
 
   ionViewDidEnter(): void {
-    void this.nameInput?.setFocus();
+    focusFirstField(this.host?.nativeElement, this.nameInput);
   }
 
   // Focus actions: each runs the checks of the fields before it and clears its own error.
