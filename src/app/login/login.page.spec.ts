@@ -57,10 +57,10 @@ function setUp(replies: { login?: unknown; stores?: unknown; venues?: unknown } 
 
 function shown(page: LoginPage) {
   return {
-    username: page.isErrorUsername ? page.errorMsgUsername : null,
-    password: page.isErrorPassword ? page.errorMsgPassword : null,
-    general: page.isErrorUsernameOrPassword ? page.errorMessage : null,
-    isLoading: page.isLoading,
+    username: page.isErrorUsername() ? page.errorMsgUsername() : null,
+    password: page.isErrorPassword() ? page.errorMsgPassword() : null,
+    general: page.isErrorUsernameOrPassword() ? page.errorMessage() : null,
+    isLoading: page.isLoading(),
   };
 }
 
@@ -106,7 +106,7 @@ describe('LoginPage', () => {
     expect(menu.enable).not.toHaveBeenCalledWith(true);
     expect(translateConfig.getDefaultLanguage).toHaveBeenCalled();
     expect(page.loginCredentials).toEqual({ username: 'owner', password: '' });
-    expect([page.username_label, page.password_label]).toEqual(['Username', 'Password']);
+    expect([page.username_label(), page.password_label()]).toEqual(['Username', 'Password']);
     expect(localStorage.getItem('isrmq_notification')).toBe('true');
   });
 
@@ -242,7 +242,7 @@ describe('LoginPage', () => {
     expect(held).toBe(true);
     // Everything but the token is stored by then, and the spinner still shows.
     expect(signInKeys()).toMatchObject({ login_username: 'owner', user_id: '77', role_id: '2' });
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     answer({ access_token: 'app-token-new' });
     await attempt;
     expect(held).toBe(false);
@@ -330,13 +330,13 @@ describe('LoginPage', () => {
     const { page, router } = setUp({ login: admitted() });
     let during: boolean | undefined;
     router.navigateByUrl.mockImplementation(async () => {
-      during = page.isLoading;
+      during = page.isLoading();
       return true;
     });
     page.loginCredentials.password = 'pw';
     await page.login();
     expect(during).toBe(true);
-    expect(page.isLoading).toBe(false);
+    expect(page.isLoading()).toBe(false);
   });
 
   it('runs one attempt at a time: a press while one is under way sends nothing', async () => {
@@ -385,7 +385,7 @@ describe('LoginPage', () => {
     page.loginCredentials.password = 'pw';
     await page.login();
     page.focusUsername();
-    expect(page.isErrorUsernameOrPassword).toBe(false);
+    expect(page.isErrorUsernameOrPassword()).toBe(false);
     page.ionViewDidLeave();
     expect(page.loginCredentials).toEqual({ username: 'owner', password: '' });
   });

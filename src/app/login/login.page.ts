@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,6 @@ import { LocalStorageService } from '../storage/local-storage/local-storage.serv
 import { SessionService } from '../../providers/session/session.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { viewRedraw } from '../../providers/report-kit/redraw';
 import { SubmitGuard } from '../../providers/report-kit/submit-guard';
 import {
   TranslateConfigService,
@@ -47,20 +46,19 @@ const DEFAULT_CLASSIFICATION = 'DEPARTMENT';
 export class LoginPage implements OnInit {
   loginCredentials: LoginCredentials = { username: '', password: '' };
 
-  isErrorUsername = false;
-  isErrorPassword = false;
-  errorMsgUsername = '';
-  errorMsgPassword = '';
-  isErrorUsernameOrPassword = false;
-  errorMessage = '';
-  private readonly redraw = viewRedraw();
-  isLoading = false;
+  readonly isErrorUsername = signal(false);
+  readonly isErrorPassword = signal(false);
+  readonly errorMsgUsername = signal('');
+  readonly errorMsgPassword = signal('');
+  readonly isErrorUsernameOrPassword = signal(false);
+  readonly errorMessage = signal('');
+  readonly isLoading = signal(false);
   passwordType?: string;
   /** One attempt and its directory chain at a time: the button is disabled meanwhile. */
   readonly submit = new SubmitGuard();
 
-  username_label = '';
-  password_label = '';
+  readonly username_label = signal('');
+  readonly password_label = signal('');
 
   constructor(
     private readonly webServices: WebServices,
@@ -99,30 +97,27 @@ export class LoginPage implements OnInit {
     followTexts(
       this.translate,
       {
-        label_username: (text) => (this.username_label = text),
-        label_password: (text) => (this.password_label = text),
+        label_username: (text) => this.username_label.set(text),
+        label_password: (text) => this.password_label.set(text),
       },
-      this.redraw,
+      () => undefined, // the labels are signals: the template follows them
     );
   }
 
-  /**
-   * One attempt at a time: a press (or Enter) while one is under way sends nothing. Its
-   * outcome, reached after awaits, is drawn once it settles.
-   */
+  /** One attempt at a time: a press (or Enter) while one is under way sends nothing. */
   async login(): Promise<void> {
-    await this.submit.run(() => this.signInChain()).finally(() => this.redraw());
+    await this.submit.run(() => this.signInChain());
   }
 
   private async signInChain(): Promise<void> {
-    this.isLoading = true;
-    this.isErrorUsernameOrPassword = false;
-    this.errorMessage = '';
-    this.isErrorUsername = false;
-    this.isErrorPassword = false;
+    this.isLoading.set(true);
+    this.isErrorUsernameOrPassword.set(false);
+    this.errorMessage.set('');
+    this.isErrorUsername.set(false);
+    this.isErrorPassword.set(false);
     const { username, password } = this.loginCredentials;
     if (!this.isValid(this.loginCredentials)) {
-      this.isLoading = false;
+      this.isLoading.set(false);
       return;
     }
     try {
@@ -151,26 +146,26 @@ export class LoginPage implements OnInit {
   /** Marks the first empty field: the user name, then the password. */
   isValid(credentials: LoginCredentials): boolean {
     if (Util.isEmpty(credentials.username)) {
-      this.isErrorUsername = true;
-      this.errorMsgUsername = this.pleaseEnter('label_username');
+      this.isErrorUsername.set(true);
+      this.errorMsgUsername.set(this.pleaseEnter('label_username'));
       return false;
     }
     if (Util.isEmpty(credentials.password)) {
-      this.isErrorPassword = true;
-      this.errorMsgPassword = this.pleaseEnter('label_password');
+      this.isErrorPassword.set(true);
+      this.errorMsgPassword.set(this.pleaseEnter('label_password'));
       return false;
     }
     return true;
   }
 
   focusUsername(): void {
-    this.isErrorUsername = false;
-    this.isErrorUsernameOrPassword = false;
+    this.isErrorUsername.set(false);
+    this.isErrorUsernameOrPassword.set(false);
   }
 
   focusPassword(): void {
-    this.isErrorPassword = false;
-    this.isErrorUsernameOrPassword = false;
+    this.isErrorPassword.set(false);
+    this.isErrorUsernameOrPassword.set(false);
   }
 
   togglePasswordType(): void {
@@ -198,7 +193,7 @@ export class LoginPage implements OnInit {
   /** A failure keeps the earlier app token and does not stop the sign-in. */
   async getAppOAuthAccessToken(): Promise<void> {
     if (!(await this.directory.fetchAppToken())) {
-      this.isLoading = false;
+      this.isLoading.set(false);
     }
   }
 
@@ -249,13 +244,13 @@ export class LoginPage implements OnInit {
     if (!opened) {
       throw new Error('The dashboard could not be opened');
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
   }
 
   private showGeneralError(key: string): void {
-    this.errorMessage = this.translate.instant(key);
-    this.isErrorUsernameOrPassword = true;
-    this.isLoading = false;
+    this.errorMessage.set(this.translate.instant(key));
+    this.isErrorUsernameOrPassword.set(true);
+    this.isLoading.set(false);
   }
 
   private pleaseEnter(labelKey: string): string {

@@ -70,12 +70,12 @@ function setUp(replies: { register?: unknown; stores?: unknown; venues?: unknown
 /** The field messages and the general line as the screen shows them. */
 function shown(page: RegisterPage) {
   return {
-    userName: page.isErrorUserName ? page.errorMsgUserName : null,
-    password: page.isErrorPassword ? page.errorMsgPassword : null,
-    companyCode: page.isErrorCompanyCode ? page.errorMsgCompanyCode : null,
-    register: page.isErrorRegister ? page.errorMsgRegister : null,
-    general: page.error ? page.errorMessage : null,
-    isLoading: page.isLoading,
+    userName: page.isErrorUserName() ? page.errorMsgUserName() : null,
+    password: page.isErrorPassword() ? page.errorMsgPassword() : null,
+    companyCode: page.isErrorCompanyCode() ? page.errorMsgCompanyCode() : null,
+    register: page.isErrorRegister() ? page.errorMsgRegister() : null,
+    general: page.error() ? page.errorMessage() : null,
+    isLoading: page.isLoading(),
   };
 }
 
@@ -107,10 +107,10 @@ describe('RegisterPage', () => {
     expect(menu.enable).toHaveBeenCalledWith(false);
     expect(sqlite.createDataBase).toHaveBeenCalled();
     expect([
-      page.username_label,
-      page.password_label,
-      page.company_code_label,
-      page.licence_reg_label,
+      page.username_label(),
+      page.password_label(),
+      page.company_code_label(),
+      page.licence_reg_label(),
     ]).toEqual(['Username', 'Password', 'Company Code', 'Licensed Register']);
   });
 
@@ -376,7 +376,7 @@ describe('RegisterPage', () => {
     expect(fcm.getUserToken).toHaveBeenCalledTimes(1);
     expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
     // The press during the attempt did not touch the form's messages either.
-    expect(page.isErrorUserName).toBe(false);
+    expect(page.isErrorUserName()).toBe(false);
   });
 
   it('frees the button after a failed attempt', async () => {
@@ -391,12 +391,12 @@ describe('RegisterPage', () => {
     const { page, web } = setUp({ register: SUCCESS, stores: STORES, venues: VENUES });
     let during: boolean | undefined;
     web.getAppOauthAccessToken.mockImplementation(async () => {
-      during = page.isLoading;
+      during = page.isLoading();
       return { access_token: 'app-token' };
     });
     await page.register(FORM);
     expect(during).toBe(true);
-    expect(page.isLoading).toBe(false);
+    expect(page.isLoading()).toBe(false);
   });
 
   it('clears a field error and the general line on focus', async () => {
@@ -405,9 +405,9 @@ describe('RegisterPage', () => {
     page.focusPassword();
     expect(shown(page)).toEqual(NOTHING);
     await page.register(FORM);
-    expect(page.error).toBe(true);
+    expect(page.error()).toBe(true);
     page.focusUserName();
-    expect(page.error).toBe(false);
+    expect(page.error()).toBe(false);
   });
 
   it('toggles the password between masked and shown, masked first', () => {

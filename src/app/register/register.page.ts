@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, WritableSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,7 +10,6 @@ import { failureText, idDigits, tableCell } from '../../providers/directory-chai
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { viewRedraw } from '../../providers/report-kit/redraw';
 import { SubmitGuard } from '../../providers/report-kit/submit-guard';
 import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
@@ -44,27 +43,32 @@ const ACCESS_DENIED = 119;
 export class RegisterPage implements OnInit {
   registerCredentials: RegisterCredentials = emptyCredentials();
 
-  isErrorUserName = false;
-  isErrorPassword = false;
-  isErrorCompanyCode = false;
-  isErrorRegister = false;
-  errorMsgUserName = '';
-  errorMsgPassword = '';
-  errorMsgCompanyCode = '';
-  errorMsgRegister = '';
-  error = false;
-  errorMessage = '';
-  /** The chain settles after awaits: its outcome is drawn through this. */
-  private readonly redraw = viewRedraw();
-  isLoading = false;
+  readonly isErrorUserName = signal(false);
+  readonly isErrorPassword = signal(false);
+  readonly isErrorCompanyCode = signal(false);
+  readonly isErrorRegister = signal(false);
+  readonly errorMsgUserName = signal('');
+  readonly errorMsgPassword = signal('');
+  readonly errorMsgCompanyCode = signal('');
+  readonly errorMsgRegister = signal('');
+  readonly error = signal(false);
+  readonly errorMessage = signal('');
+  readonly isLoading = signal(false);
   passwordType?: string;
   /** One attempt and its directory chain at a time: the button is disabled meanwhile. */
   readonly submit = new SubmitGuard();
+  /** Each field's error flag and message. */
+  private readonly fieldState: Record<Field, [WritableSignal<boolean>, WritableSignal<string>]> = {
+    UserName: [this.isErrorUserName, this.errorMsgUserName],
+    Password: [this.isErrorPassword, this.errorMsgPassword],
+    CompanyCode: [this.isErrorCompanyCode, this.errorMsgCompanyCode],
+    Register: [this.isErrorRegister, this.errorMsgRegister],
+  };
 
-  username_label = '';
-  password_label = '';
-  company_code_label = '';
-  licence_reg_label = '';
+  readonly username_label = signal('');
+  readonly password_label = signal('');
+  readonly company_code_label = signal('');
+  readonly licence_reg_label = signal('');
 
   constructor(
     private readonly sqliteService: SqliteService,
@@ -93,12 +97,12 @@ export class RegisterPage implements OnInit {
     followTexts(
       this.translate,
       {
-        label_username: (text) => (this.username_label = text),
-        label_password: (text) => (this.password_label = text),
-        label_company_code: (text) => (this.company_code_label = text),
-        label_licenced_reg: (text) => (this.licence_reg_label = text),
+        label_username: (text) => this.username_label.set(text),
+        label_password: (text) => this.password_label.set(text),
+        label_company_code: (text) => this.company_code_label.set(text),
+        label_licenced_reg: (text) => this.licence_reg_label.set(text),
       },
-      this.redraw,
+      () => undefined, // the labels are signals: the template follows them
     );
   }
 
@@ -107,18 +111,14 @@ export class RegisterPage implements OnInit {
     if (this.submit.busy() || !this.isValid(credentials)) {
       return;
     }
-    try {
-      await this.submit.run(() =>
-        this.registerMerchant(
-          credentials.username,
-          credentials.password,
-          credentials.companyCode,
-          credentials.licensedRegister,
-        ),
-      );
-    } finally {
-      this.redraw();
-    }
+    await this.submit.run(() =>
+      this.registerMerchant(
+        credentials.username,
+        credentials.password,
+        credentials.companyCode,
+        credentials.licensedRegister,
+      ),
+    );
   }
 
   /** Marks the first empty field, in form order; the later fields are not tested. */
@@ -135,7 +135,7 @@ export class RegisterPage implements OnInit {
     }
     const [field, , labelKey] = empty;
     this.showFieldError(field, `${this.text('alert_please_enter')} ${this.text(labelKey)}`);
-    this.isLoading = false;
+    this.isLoading.set(false);
     return false;
   }
 
@@ -172,7 +172,7 @@ export class RegisterPage implements OnInit {
       const fieldError = typeof code === 'number' ? FIELD_CODES[code] : undefined;
       if (fieldError) {
         this.showFieldError(fieldError[0], this.text(fieldError[1]));
-        this.isLoading = false;
+        this.isLoading.set(false);
       } else if (code === ACCESS_DENIED) {
         this.showGeneralError(this.text('alert_access_denied'));
       } else {
@@ -185,36 +185,36 @@ export class RegisterPage implements OnInit {
   }
 
   reset(): void {
-    this.isErrorUserName = false;
-    this.isErrorPassword = false;
-    this.isErrorCompanyCode = false;
-    this.isErrorRegister = false;
-    this.error = false;
-    this.isLoading = true;
+    this.isErrorUserName.set(false);
+    this.isErrorPassword.set(false);
+    this.isErrorCompanyCode.set(false);
+    this.isErrorRegister.set(false);
+    this.error.set(false);
+    this.isLoading.set(true);
   }
 
   focusUserName(): void {
-    this.isErrorUserName = false;
-    this.errorMsgUserName = '';
-    this.error = false;
+    this.isErrorUserName.set(false);
+    this.errorMsgUserName.set('');
+    this.error.set(false);
   }
 
   focusPassword(): void {
-    this.isErrorPassword = false;
-    this.errorMsgPassword = '';
-    this.error = false;
+    this.isErrorPassword.set(false);
+    this.errorMsgPassword.set('');
+    this.error.set(false);
   }
 
   focusCompanyCode(): void {
-    this.isErrorCompanyCode = false;
-    this.errorMsgCompanyCode = '';
-    this.error = false;
+    this.isErrorCompanyCode.set(false);
+    this.errorMsgCompanyCode.set('');
+    this.error.set(false);
   }
 
   focusRegister(): void {
-    this.isErrorRegister = false;
-    this.errorMsgRegister = '';
-    this.error = false;
+    this.isErrorRegister.set(false);
+    this.errorMsgRegister.set('');
+    this.error.set(false);
   }
 
   togglePasswordType(): void {
@@ -227,7 +227,7 @@ export class RegisterPage implements OnInit {
     try {
       if (!(await this.directory.fetchEnrolmentToken())) {
         // Enrolled all the same: the first sign-in fetches what is missing.
-        this.isLoading = false;
+        this.isLoading.set(false);
         await this.router.navigateByUrl('/login');
         return;
       }
@@ -237,7 +237,7 @@ export class RegisterPage implements OnInit {
       // The enrolment stays stored; the chain shows no message of its own.
       Util.logError(failureText(error));
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
   }
 
   async getStoreDetails(): Promise<void> {
@@ -268,7 +268,7 @@ export class RegisterPage implements OnInit {
   async getAppOAuthAccessToken(): Promise<boolean> {
     const stored = await this.directory.fetchAppToken();
     if (!stored) {
-      this.isLoading = false;
+      this.isLoading.set(false);
     }
     return stored;
   }
@@ -309,14 +309,15 @@ export class RegisterPage implements OnInit {
   }
 
   private showFieldError(field: Field, message: string): void {
-    this[`isError${field}`] = true;
-    this[`errorMsg${field}`] = message;
+    const [isError, errorMsg] = this.fieldState[field];
+    isError.set(true);
+    errorMsg.set(message);
   }
 
   private showGeneralError(message: string): void {
-    this.errorMessage = message;
-    this.error = true;
-    this.isLoading = false;
+    this.errorMessage.set(message);
+    this.error.set(true);
+    this.isLoading.set(false);
   }
 
   private text(key: string): string {

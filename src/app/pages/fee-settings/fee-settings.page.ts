@@ -7,14 +7,12 @@ import { Subscription } from 'rxjs';
 
 import { FeeDetails } from '../../model/fee-details';
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
-import { viewRedraw } from '../../../providers/report-kit/redraw';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
+import { FEE_PAGE_NO, feeListUrl, requestFeePage } from '../../../providers/store-admin/fee-list';
 import { Util } from '../../../providers/util/util';
-import { linkedPage } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { FeeUpdatePopOverPage } from '../component/fee-update-pop-over/fee-update-pop-over.page';
 import { FeeListState } from './fee-list-state';
-import { listedFees, rateText, tenderChips } from './fee-replies';
+import { rateText, tenderChips } from './fee-display';
 
 /** A list of fees fetched page after page by next-page links, each page's URL its cursor. */
 type FeeChain = PagedList<FeeDetails, string>;
@@ -30,19 +28,18 @@ type FeeChain = PagedList<FeeDetails, string>;
   standalone: false,
 })
 export class FeeSettingsPage implements OnDestroy {
-  readonly pageNO = 1;
+  readonly pageNO = FEE_PAGE_NO;
   searchQueryText?: string;
   readonly isSearchFee = signal(false);
   readonly isSearchIconDisabled = signal(false);
 
-  private readonly redraw = viewRedraw();
   private readonly webServices = inject(WebServices);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly feeListState = inject(FeeListState);
 
   /** The full list and the search hits, each with its own next-page link. */
-  readonly tempFeeArray: FeeChain = this.chain(() => SvBaseAPI.getFeeUrl(this.pageNO, null, null));
+  readonly tempFeeArray: FeeChain = this.chain(() => feeListUrl());
   private searchFirstUrl = '';
   readonly searchedFeeList: FeeChain = this.chain(() => this.searchFirstUrl);
 
@@ -113,7 +110,7 @@ export class FeeSettingsPage implements OnDestroy {
 
   /** A search for the kept text; an empty text lists all fees as its hits. */
   searchMerchant(text = this.searchQueryText): void {
-    this.searchFirstUrl = SvBaseAPI.getFeeUrl(this.pageNO, null, text ?? null);
+    this.searchFirstUrl = feeListUrl(text ?? null);
     this.isSearchFee.set(true);
     this.searchedFeeList.reset();
     void this.searchedFeeList.loadAll();
@@ -148,33 +145,33 @@ export class FeeSettingsPage implements OnDestroy {
     return new PagedList<FeeDetails, string>({
       first,
       fetch: (url) => this.fetchPage(url),
-      redraw: this.redraw,
     });
   }
 
   private async fetchPage(url: string): Promise<Page<FeeDetails, string> | undefined> {
-    const reply = await this.webServices.getWebRequest(url, WebServices.fee);
-    if (Util.isEmpty(reply)) {
+    const outcome = await requestFeePage(this.webServices, url);
+    if (!outcome.ok) {
+      if (outcome.reason === 'unreadable' || outcome.reason === 'offline') {
+        Util.logError('Fee page without a data list');
+      }
       return undefined;
     }
-    const page = linkedPage(reply);
-    if (!page) {
-      Util.logError('Fee page without a data list');
-      return undefined;
-    }
-    const next = page.next === null ? null : SvBaseAPI.getFeeUrl(this.pageNO, page.next, null);
-    return { items: listedFees(page.data), next: next || null };
+    return { items: outcome.body!.fees, next: outcome.body!.next };
   }
 
-  /** A fee changed in the pop-over shows changed in the other list too. */
+  /**
+   * A fee changed in the pop-over (its record written in place) shows changed in both lists:
+   * the other list's copy takes the new values, and each list is put on show again.
+   */
   private sync(changed: FeeDetails): void {
     for (const list of [this.tempFeeArray, this.searchedFeeList]) {
       for (const fee of list.items()) {
-        if (fee !== changed && fee.feeID === changed.feeID) {
+        if (fee === changed) {
+          list.replace(fee, fee);
+        } else if (fee.feeID === changed.feeID) {
           list.replace(fee, { ...changed, rate: changed.rate && { ...changed.rate } });
         }
       }
     }
-    this.redraw();
   }
 }

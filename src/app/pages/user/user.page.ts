@@ -11,12 +11,14 @@ import { RoleType } from '../../model/role-type';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { LatestRequest, RequestTicket } from '../../../providers/report-kit/latest-request';
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
-import { viewRedraw } from '../../../providers/report-kit/redraw';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
-import { linkedPage } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
-import { isActiveUser, toSearchedUser } from './user-search-replies';
+import {
+  isActiveUser,
+  requestUserPage,
+  toSearchedUser,
+} from '../../../providers/store-admin/user-search';
 
 /** The navigation state with which the user search opens the form for an edit. */
 export interface EditState {
@@ -47,26 +49,25 @@ export function mayModify(signedInRole: unknown, userRole: unknown): boolean {
   standalone: false,
 })
 export class UserPage {
-  nameToBeSearched = '';
+  /** The search field's text. */
+  readonly nameToBeSearched = signal('');
   readonly isLoading = signal(false);
   readonly isEmployeeFound = signal(false);
   readonly arrowShown = signal(false);
   readonly EmployeeList = signal<Employee[]>([]);
   readonly loggedInUserID = LocalStorageService.getRoleID();
 
-  private readonly redraw = viewRedraw();
   private readonly webServices = inject(WebServices);
   private readonly cache = inject(ControllerEmployee);
   private readonly credentials = inject(EmployeeCredentials);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   /** The newest search: only it writes the cache and fills the list. */
-  private readonly searches = new LatestRequest(this.redraw);
+  private readonly searches = new LatestRequest();
   private search?: { ticket: RequestTicket; name: string };
   private readonly pages = new PagedList<never, string>({
     first: () => SvBaseAPI.getEmployeeUrl(this.search?.name ?? ''),
     fetch: (url) => this.getEmployeeSearchByName(url),
-    redraw: this.redraw,
   });
 
   constructor() {
@@ -90,7 +91,7 @@ export class UserPage {
   }
 
   onNameInput(event: Event): void {
-    this.nameToBeSearched = String((event as CustomEvent).detail?.value ?? '');
+    this.nameToBeSearched.set(String((event as CustomEvent).detail?.value ?? ''));
   }
 
   async searchEmployee(): Promise<void> {
@@ -101,11 +102,11 @@ export class UserPage {
     if (!ticket.current) {
       return;
     }
-    if (Util.isEmpty(this.nameToBeSearched)) {
+    if (Util.isEmpty(this.nameToBeSearched())) {
       this.isLoading.set(false);
       return;
     }
-    this.search = { ticket, name: this.nameToBeSearched };
+    this.search = { ticket, name: this.nameToBeSearched() };
     this.pages.reset();
     await this.pages.loadAll();
     if (!ticket.current) {
@@ -123,15 +124,13 @@ export class UserPage {
   /** One page: its active users written to the cache, one at a time; nothing when it failed. */
   async getEmployeeSearchByName(url: string): Promise<Page<never, string> | undefined> {
     const ticket = this.search!.ticket;
-    const reply = await this.webServices.getWebRequest(url, WebServices.analytics);
-    const page = linkedPage<PlatformUser>(reply);
-    if (!page || !ticket.current) {
+    const outcome = await requestUserPage(this.webServices, url);
+    if (!outcome.ok || !ticket.current) {
       return undefined;
     }
     this.isEmployeeFound.set(true);
-    await this.covertEmployeeArrayList(page.data, ticket);
-    const next = page.next === null ? null : SvBaseAPI.getNextGetEmployeeUrl(page.next);
-    return { items: [], next: next || null };
+    await this.covertEmployeeArrayList(outcome.body!.users, ticket);
+    return { items: [], next: outcome.body!.next };
   }
 
   async covertEmployeeArrayList(records: PlatformUser[], ticket: RequestTicket): Promise<void> {
@@ -186,8 +185,7 @@ export class UserPage {
   }
 
   reset(): void {
-    this.nameToBeSearched = '';
-    this.redraw();
+    this.nameToBeSearched.set('');
   }
 
   resetReload(): void {
@@ -198,7 +196,7 @@ export class UserPage {
   private async searchFailed(ticket: RequestTicket): Promise<void> {
     this.isEmployeeFound.set(true);
     this.isLoading.set(false);
-    if (!Util.isEmpty(this.nameToBeSearched)) {
+    if (!Util.isEmpty(this.nameToBeSearched())) {
       await this.getEmployeeList(ticket);
     } else {
       void Util.showToast('User not entered', 'bottom');

@@ -53,13 +53,13 @@ const change = (value: unknown) => new CustomEvent('ionChange', { detail: { valu
 describe('the fee update pop-over', () => {
   it('keeps the tenders, each once, across a type change and sends only the type', async () => {
     const { page, request } = open(fee(), { ok: true, body: {} });
-    await Promise.resolve();
-    expect(page.selectedTendersKeys).toEqual(['CASH', 'GIFT']);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.selectedTendersKeys()).toEqual(['CASH', 'GIFT']);
     page.changeFeeType(change('TENDER'));
     await new Promise((resolve) => setTimeout(resolve));
-    expect(page.tenderArray.map((t) => t.key)).toEqual(['CREDIT']);
-    expect(page.selectedTendersKeys).toEqual(['CASH', 'GIFT']);
-    expect(page.tempFeeType.name).toBe('Tender');
+    expect(page.tenderArray().map((t) => t.key)).toEqual(['CREDIT']);
+    expect(page.selectedTendersKeys()).toEqual(['CASH', 'GIFT']);
+    expect(page.tempFeeType().name).toBe('Tender');
     vi.useFakeTimers();
     const saved = page.save();
     await vi.advanceTimersByTimeAsync(1000);
@@ -84,7 +84,7 @@ describe('the fee update pop-over', () => {
     vi.useFakeTimers();
     const saved = page.save();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.ErrorResponseMessage).toBe('Fee Updated Successfully');
+    expect(page.ErrorResponseMessage()).toBe('Fee Updated Successfully');
     expect(record).toEqual(
       expect.objectContaining({ status: 'InActive', rate: { type: 'Amount', value: '12.55' } }),
     );
@@ -108,7 +108,7 @@ describe('the fee update pop-over', () => {
     const { page, dismiss } = open(record, reply);
     page.changeName(change('Renamed'));
     await page.save();
-    expect([page.isErrorResponse, page.ErrorResponseMessage]).toEqual([true, text]);
+    expect([page.isErrorResponse(), page.ErrorResponseMessage()]).toEqual([true, text]);
     expect(record.name).toBe('Loyalty Rebate');
     expect(page.updateFeeDetail).toEqual({ name: 'Renamed' });
     expect(dismiss).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('the fee update pop-over', () => {
   it('sends nothing before the fee types are read (no working copy, no fee id)', async () => {
     const { page, request } = open(fee(), { ok: true, body: {} }, NEVER);
     await page.save();
-    expect(page.ready).toBe(false);
+    expect(page.ready()).toBe(false);
     expect(request).not.toHaveBeenCalled();
   });
 });

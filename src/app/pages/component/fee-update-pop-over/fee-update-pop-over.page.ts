@@ -1,26 +1,24 @@
-import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
-import { viewRedraw } from '../../../../providers/report-kit/redraw';
-import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
-import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
+import { LatestRequest } from '../../../../providers/report-kit/latest-request';
+import { ResultStep } from '../../../../providers/report-kit/result-step';
+import { sendFeeChange } from '../../../../providers/store-admin/fee-changes';
+import {
+  feeTypes,
+  hasTenders,
+  tendersOf,
+  uniqueKeys,
+} from '../../../../providers/store-admin/fee-vocabulary';
 import { Util } from '../../../../providers/util/util';
-import { outcomeMessage } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { MoneyValue } from '../report-kit/money-input/money-entry';
-import {
-  FEE_TYPE_FILE,
-  TENDER_FILE,
-  hasTenders,
-  uniqueKeys,
-} from '../../fee-settings/fee-vocabulary';
 
 export const UPDATED_TEXT = 'Fee Updated Successfully';
-export const UNKNOWN_ERROR = 'Unknown Error';
-export const CLOSE_AFTER_MS = 1000;
+const NO_TYPE: JsonData = { key: '', name: '' };
 
 /**
  * The fee update pop-over: edits a working copy of the list's fee and sends only the changed
@@ -38,29 +36,31 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   /** Told of the record once it holds the update. */
   @Input() onUpdated?: (fee: FeeDetails) => void;
 
-  /** The working copy, in place once the fee types are read. */
+  /** The working copy, in place once the fee types are read (`ready`). */
   FeeDetail: FeeDetails = {};
   /** What the name field shows: the user's text, even when emptied. */
   nameText = '';
-  ready = false;
+  readonly ready = signal(false);
   updateFeeDetail: FeeDetails = {};
-  feeTypeArray: JsonData[] = [];
-  tempFeeType: JsonData = { key: '', name: '' };
-  tenderArray: JsonData[] = [];
-  selectedTendersKeys: string[] = [];
-  hasTender = false;
+  readonly feeTypeArray = signal<JsonData[]>([]);
+  readonly tempFeeType = signal<JsonData>(NO_TYPE);
+  readonly tenderArray = signal<JsonData[]>([]);
+  readonly selectedTendersKeys = signal<string[]>([]);
+  readonly hasTender = signal(false);
   selectedButtonOperation: 'save' | 'cancel' = 'save';
-  isUpdatedSuccess = false;
-  isErrorResponse = false;
-  ErrorResponseMessage = '';
 
-  readonly guard = new SubmitGuard();
-  private readonly redraw = viewRedraw();
+  /** Update's request, result line and close. */
+  readonly result = new ResultStep();
+  readonly isUpdatedSuccess = this.result.shown;
+  readonly isErrorResponse = this.result.isError;
+  readonly ErrorResponseMessage = this.result.text;
+
   private readonly webServices = inject(WebServices);
   private readonly dataFinder = inject(DataFinder);
   private readonly modalController = inject(ModalController);
   private typesSubscription?: Subscription;
-  private tenderRequest = 0;
+  /** The tender file read for the newest type only. */
+  private readonly tenderRequests = new LatestRequest();
 
   ngOnInit(): void {
     const copy: FeeDetails = { ...this.parentValue };
@@ -68,21 +68,15 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
       copy.rate = { ...this.parentValue.rate };
     }
     this.updateFeeDetail = {};
-    this.selectedTendersKeys = [];
-    this.typesSubscription = this.dataFinder
-      .getData<JsonData[]>(FEE_TYPE_FILE)
-      .subscribe((types) => {
-        this.feeTypeArray = Array.isArray(types) ? types : [];
-        this.FeeDetail = copy;
-        this.nameText = copy.name ?? '';
-        this.ready = true;
-        this.tempFeeType = this.feeTypeArray.find((t) => t.key === copy.type) ?? {
-          key: '',
-          name: '',
-        };
-        this.getTenderList(this.tempFeeType.key);
-        this.redraw();
-      });
+    this.selectedTendersKeys.set([]);
+    this.typesSubscription = feeTypes(this.dataFinder).subscribe((types) => {
+      this.feeTypeArray.set(types);
+      this.FeeDetail = copy;
+      this.nameText = copy.name ?? '';
+      this.tempFeeType.set(this.typeOf(copy.type));
+      this.ready.set(true);
+      this.getTenderList(this.tempFeeType().key);
+    });
   }
 
   ngOnDestroy(): void {
@@ -93,22 +87,19 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     if (!hasTenders(key)) {
       return;
     }
-    this.hasTender = true;
-    const request = ++this.tenderRequest;
-    void this.dataFinder.getJSONDataAsync<Record<string, JsonData[]>>(TENDER_FILE).then((file) => {
-      if (request !== this.tenderRequest) {
-        return;
-      }
-      const list = file?.[key!];
-      this.tenderArray = Array.isArray(list) ? list : [];
-      this.setTenderArray();
-      this.redraw();
-    });
+    this.hasTender.set(true);
+    void this.tenderRequests.run(
+      () => tendersOf(this.dataFinder, key as string),
+      (tenders) => {
+        this.tenderArray.set(tenders ?? []);
+        this.setTenderArray();
+      },
+    );
   }
 
   /** The working copy's tenders, checked in the tender select (each key once). */
   setTenderArray(): void {
-    this.selectedTendersKeys = uniqueKeys(this.FeeDetail.tenders);
+    this.selectedTendersKeys.set(uniqueKeys(this.FeeDetail.tenders));
   }
 
   changeStatus(event: Event): void {
@@ -140,7 +131,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
       return;
     }
     this.FeeDetail.type = key as string;
-    this.tempFeeType = this.feeTypeArray.find((t) => t.key === key) ?? { key: '', name: '' };
+    this.tempFeeType.set(this.typeOf(key));
     this.updateFeeDetail.type = key as string;
     this.getTenderList(key as string);
   }
@@ -148,7 +139,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   changeTenderArray(event: Event): void {
     const value = eventValue(event);
     const keys = Array.isArray(value) ? value.map(String) : [];
-    this.selectedTendersKeys = keys;
+    this.selectedTendersKeys.set(keys);
     this.FeeDetail.tenders = [...keys];
     this.updateFeeDetail.tenders = [...keys];
   }
@@ -175,35 +166,20 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   /** Update: one PATCH at a time; a press meanwhile, or while closing, sends nothing. */
   save(): Promise<void> {
     this.selectedButtonOperation = 'save';
-    return this.guard.run((hold) => this.modifyFeeDetails(hold)).then(() => undefined);
+    return this.modifyFeeDetails();
   }
 
-  async modifyFeeDetails(hold: (ms: number) => Promise<void>): Promise<void> {
-    if (!this.ready) {
-      return;
-    }
-    Util.consoleLog('Fee update : ' + JSON.stringify(this.updateFeeDetail));
-    const outcome = await this.webServices.request(
-      'PATCH',
-      SvBaseAPI.getFeeUrlModify(this.FeeDetail.feeID as string | number),
-      { ...this.updateFeeDetail },
-      WebServices.fee,
-    );
-    Util.consoleLog('Fee update reply : ' + JSON.stringify(outcome.ok ? outcome.body : null));
-    this.isUpdatedSuccess = true;
-    if (!outcome.ok) {
-      this.isErrorResponse = true;
-      this.ErrorResponseMessage = outcomeMessage(outcome, UNKNOWN_ERROR);
-      this.redraw();
-      return;
-    }
-    this.copyIntoList();
-    this.isErrorResponse = false;
-    this.ErrorResponseMessage = UPDATED_TEXT;
-    this.onUpdated?.(this.parentValue);
-    this.redraw();
-    await hold(CLOSE_AFTER_MS);
-    await this.dismiss();
+  async modifyFeeDetails(): Promise<void> {
+    await this.result.run({
+      check: () => this.ready(),
+      send: () => sendFeeChange(this.webServices, this.FeeDetail.feeID, this.updateFeeDetail),
+      success: UPDATED_TEXT,
+      succeeded: () => {
+        this.copyIntoList();
+        this.onUpdated?.(this.parentValue);
+      },
+      leave: () => this.dismiss(),
+    });
   }
 
   cancel(): void {
@@ -223,6 +199,10 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     fee.tenders = copy.tenders;
     fee.status = copy.status;
     fee.name = copy.name;
+  }
+
+  private typeOf(key: unknown): JsonData {
+    return this.feeTypeArray().find((t) => t.key === key) ?? NO_TYPE;
   }
 
   private async dismiss(): Promise<void> {

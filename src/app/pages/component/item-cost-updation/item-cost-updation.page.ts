@@ -6,10 +6,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics, ItemQoh } from '../../../model/item-analytics';
 import { dateText, money, toNumber } from '../../../../providers/report-kit/format';
-import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
+import { ResultStep } from '../../../../providers/report-kit/result-step';
 import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../../providers/util/util';
-import { outcomeMessage } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { marginText } from '../../item-under-threshold/item-margin';
 import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
@@ -24,9 +23,6 @@ import {
   readQoh,
   writeBack,
 } from './item-price-form';
-
-/** How long the success line shows before the pop-over closes. */
-export const CLOSE_AFTER_SUCCESS_MS = 1000;
 
 /**
  * The item price pop-over: the selling price form over the margin alert, the cost price form
@@ -55,12 +51,13 @@ export class ItemCostUpdationPage implements OnInit {
   readonly isLoadingQOH = signal(true);
   readonly itemQOHDetails = signal<ItemQoh>({});
   readonly qoh = signal(0);
-  readonly ErrorResponseMessage = signal<string | undefined>(undefined);
-  readonly isUpdatedSuccess = signal(false);
-  readonly isErrorResponse = signal(false);
+  /** Update's request, result line and close. */
+  readonly result = new ResultStep();
+  readonly ErrorResponseMessage = this.result.text;
+  readonly isUpdatedSuccess = this.result.shown;
+  readonly isErrorResponse = this.result.isError;
   selectedButtonOperation: 'save' | 'cancel' = 'save';
 
-  private readonly submit = new SubmitGuard();
   private readonly priceInput = viewChild(MoneyInputComponent);
 
   constructor(
@@ -113,42 +110,39 @@ export class ItemCostUpdationPage implements OnInit {
   }
 
   /** Sends exactly the form's price; a second press while one is on its way sends nothing. */
-  modifyItemCostPrice(): Promise<void> {
+  async modifyItemCostPrice(): Promise<void> {
     const form = this.form;
     if (!form) {
-      return Promise.resolve();
+      return;
     }
-    return this.submit
-      .run(async (hold) => {
-        const price = this.itemDetails[PRICE_FIELD[form]];
-        if (Util.isEmpty(price) || this.priceInput()?.empty()) {
-          this.showResult(EMPTY_PRICE_TEXT[form], true);
-          return;
-        }
-        const outcome = await this.webServices.request(
-          'PATCH',
-          SvBaseAPI.getItemUrlModify(this.itemDetails.itemID as string | number),
-          priceChangeBody(form, this.itemDetails),
-          WebServices.fee,
-        );
-        if (!outcome.ok) {
-          this.showResult(outcomeMessage(outcome, 'Unknown Error'), true);
-          return;
-        }
-        this.showResult(SUCCESS_TEXT[form], false);
-        writeBack(this.itemDetails, this.ItemThresholdParentValue);
-        this.changed?.();
-        await hold(CLOSE_AFTER_SUCCESS_MS);
-        this.close();
-        await Util.showToast('Values are updated successfully', 'bottom');
+    await this.result
+      .run({
+        check: () => {
+          const price = this.itemDetails[PRICE_FIELD[form]];
+          if (Util.isEmpty(price) || this.priceInput()?.empty()) {
+            this.result.show(EMPTY_PRICE_TEXT[form], true);
+            return false;
+          }
+          return true;
+        },
+        send: () =>
+          this.webServices.request(
+            'PATCH',
+            SvBaseAPI.getItemUrlModify(this.itemDetails.itemID as string | number),
+            priceChangeBody(form, this.itemDetails),
+            WebServices.fee,
+          ),
+        success: SUCCESS_TEXT[form],
+        succeeded: () => {
+          writeBack(this.itemDetails, this.ItemThresholdParentValue);
+          this.changed?.();
+        },
+        leave: async () => {
+          this.close();
+          await Util.showToast('Values are updated successfully', 'bottom');
+        },
       })
       .catch((error) => Util.logError(error));
-  }
-
-  private showResult(text: string, isError: boolean): void {
-    this.ErrorResponseMessage.set(text);
-    this.isErrorResponse.set(isError);
-    this.isUpdatedSuccess.set(true);
   }
 
   private close(): void {

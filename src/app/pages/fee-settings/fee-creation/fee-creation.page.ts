@@ -1,4 +1,13 @@
-import { Component, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -7,19 +16,18 @@ import { Subscription } from 'rxjs';
 
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
-import { viewRedraw } from '../../../../providers/report-kit/redraw';
-import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
-import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
+import { LatestRequest } from '../../../../providers/report-kit/latest-request';
+import { focusFirstField } from '../../../../providers/report-kit/first-focus';
+import { ResultStep } from '../../../../providers/report-kit/result-step';
+import { sendNewFee } from '../../../../providers/store-admin/fee-changes';
+import { feeTypes, hasTenders, tendersOf } from '../../../../providers/store-admin/fee-vocabulary';
 import { Util } from '../../../../providers/util/util';
-import { outcomeMessage } from '../../../../providers/web-services/outcome';
+import { Outcome } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { MoneyValue } from '../../component/report-kit/money-input/money-entry';
 import { FeeListState } from '../fee-list-state';
-import { FEE_TYPE_FILE, TENDER_FILE, hasTenders } from '../fee-vocabulary';
 
 export const CREATED_TEXT = 'Fee Created Successfully';
-export const UNKNOWN_ERROR = 'Unknown Error';
-export const LEAVE_AFTER_MS = 1000;
 /** The fee list inside the tab frame, where a creation returns. */
 export const FEE_LIST_URL = '/tabs/tabs/fee-settings/';
 
@@ -31,39 +39,41 @@ export const FEE_LIST_URL = '/tabs/tabs/fee-settings/';
   standalone: false,
 })
 export class FeeCreationPage implements OnInit, OnDestroy {
-  createFeeRequest: FeeDetails = {};
-  rateRequest: Rate = {};
-  feeTypeArray: JsonData[] = [];
-  selectedFeeType: JsonData = { key: '', name: '' };
-  tenderArray: JsonData[] = [];
-  selectedTendersKeys: string[] = [];
-  hasTender = true;
+  /** The new fee; a new record after a success. */
+  readonly createFeeRequest = signal<FeeDetails>({});
+  /** The rate being built; its kind draws the "$" and "%" buttons. */
+  readonly rateRequest = signal<Rate>({});
+  readonly feeTypeArray = signal<JsonData[]>([]);
+  readonly selectedFeeType = signal<JsonData>({ key: '', name: '' });
+  readonly tenderArray = signal<JsonData[]>([]);
+  readonly selectedTendersKeys = signal<string[]>([]);
+  readonly hasTender = signal(true);
   isErrorName = false;
   errorName = '';
   isErrorRateValue = false;
   errorRateValue = '';
-  isApiCalled = false;
-  isApiError = false;
-  errorMsgFromApi = '';
 
-  readonly guard = new SubmitGuard();
+  /** Add's request, result line and return to the list. */
+  readonly result = new ResultStep();
+  readonly isApiCalled = this.result.shown;
+  readonly isApiError = this.result.isError;
+  readonly errorMsgFromApi = this.result.text;
+  /** The spinner beside Add. */
+  readonly isLoading = computed(() => this.result.busy());
+
   @ViewChild('nameInput') private nameInput?: IonInput;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
-  private readonly redraw = viewRedraw();
   private readonly webServices = inject(WebServices);
   private readonly dataFinder = inject(DataFinder);
   private readonly navController = inject(NavController);
   private readonly feeListState = inject(FeeListState);
   private typesSubscription?: Subscription;
-  private tenderRequest = 0;
+  /** The tender file read for the newest type only. */
+  private readonly tenderRequests = new LatestRequest();
 
   constructor() {
     addIcons({ alertCircleOutline });
-  }
-
-  /** The spinner beside Add. */
-  get isLoading(): boolean {
-    return this.guard.busy();
   }
 
   ngOnInit(): void {
@@ -75,26 +85,22 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    void this.nameInput?.setFocus();
+    focusFirstField(this.host?.nativeElement, this.nameInput);
   }
 
   init(): void {
-    this.rateRequest.type = 'Amount';
+    this.rateRequest.update((rate) => ({ ...rate, type: 'Amount' }));
     this.typesSubscription?.unsubscribe();
-    this.typesSubscription = this.dataFinder
-      .getData<JsonData[]>(FEE_TYPE_FILE)
-      .subscribe((types) => {
-        this.feeTypeArray = Array.isArray(types) ? types : [];
-        const first = this.feeTypeArray[0];
-        if (first) {
-          this.showType(first.key);
-        }
-        this.redraw();
-      });
+    this.typesSubscription = feeTypes(this.dataFinder).subscribe((types) => {
+      this.feeTypeArray.set(types);
+      if (types[0]) {
+        this.showType(types[0].key);
+      }
+    });
   }
 
   selectFeeType(event: Event): void {
-    this.isApiCalled = false;
+    this.result.hide();
     const key = (event as CustomEvent).detail?.value;
     if (typeof key === 'string') {
       this.showType(key);
@@ -102,109 +108,98 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   }
 
   changeTenderArray(event: Event): void {
-    this.isApiCalled = false;
+    this.result.hide();
     const value = (event as CustomEvent).detail?.value;
-    this.selectedTendersKeys = Array.isArray(value) ? value.map(String) : [];
-    this.createFeeRequest.tenders = [...this.selectedTendersKeys];
+    const keys = Array.isArray(value) ? value.map(String) : [];
+    this.selectedTendersKeys.set(keys);
+    this.createFeeRequest().tenders = [...keys];
   }
 
   changeName(event: Event): void {
-    this.createFeeRequest.name = String((event as CustomEvent).detail?.value ?? '');
+    this.createFeeRequest().name = String((event as CustomEvent).detail?.value ?? '');
   }
 
   selectedFeeButton(kind: RateKind): void {
-    this.isApiCalled = false;
-    this.rateRequest.type = kind;
+    this.result.hide();
+    this.rateRequest.update((rate) => ({ ...rate, type: kind }));
   }
 
   /** The rate field's amount, two implied decimals (the money entry). */
   convertRate(value: MoneyValue): void {
-    this.rateRequest.value = value === null || value === undefined ? '' : String(value);
+    const text = value === null || value === undefined ? '' : String(value);
+    this.rateRequest.update((rate) => ({ ...rate, value: text }));
   }
 
   focusName(): void {
     this.isErrorName = false;
-    this.isApiCalled = false;
+    this.result.hide();
   }
 
   focusRate(): void {
     this.isErrorRateValue = false;
-    this.isApiCalled = false;
+    this.result.hide();
   }
 
   isValid(): boolean {
-    this.isErrorName = Util.isEmpty(this.createFeeRequest.name);
+    this.isErrorName = Util.isEmpty(this.createFeeRequest().name);
     this.errorName = this.isErrorName ? 'Name is required' : '';
-    this.isErrorRateValue = Util.isEmpty(this.rateRequest.value);
+    this.isErrorRateValue = Util.isEmpty(this.rateRequest().value);
     this.errorRateValue = this.isErrorRateValue ? 'Rate is required' : '';
     return !this.isErrorName && !this.isErrorRateValue;
   }
 
   /** Add: a press while a creation is under way, or while leaving, sends nothing. */
-  createFeeValidation(): Promise<void> {
-    return this.guard
-      .run(async (hold) => {
+  async createFeeValidation(): Promise<void> {
+    await this.result.run({
+      check: () => {
         if (!this.isValid()) {
-          return;
+          return false;
         }
-        this.createFeeRequest.rate = { type: this.rateRequest.type, value: this.rateRequest.value };
-        await this.createFee(hold);
-      })
-      .then(() => undefined);
+        const rate = this.rateRequest();
+        this.createFeeRequest().rate = { type: rate.type, value: rate.value };
+        return true;
+      },
+      send: () => this.createFee(),
+      success: CREATED_TEXT,
+      succeeded: () => this.feeListState.changed(),
+      leave: async () => {
+        await this.navController.navigateBack(FEE_LIST_URL);
+        this.reset();
+      },
+    });
   }
 
-  async createFee(hold: (ms: number) => Promise<void> = async () => undefined): Promise<void> {
-    Util.consoleLog('Fee creation : ' + JSON.stringify(this.createFeeRequest));
-    const outcome = await this.webServices.request(
-      'POST',
-      SvBaseAPI.getCreteFeeUrl(),
-      this.createFeeRequest,
-      WebServices.fee,
-    );
-    Util.consoleLog('Fee creation reply : ' + JSON.stringify(outcome.ok ? outcome.body : null));
-    this.isApiCalled = true;
-    if (!outcome.ok) {
-      this.isApiError = true;
-      this.errorMsgFromApi = outcomeMessage(outcome, UNKNOWN_ERROR);
-      this.redraw();
-      return;
-    }
-    this.isApiError = false;
-    this.errorMsgFromApi = CREATED_TEXT;
-    this.feeListState.changed();
-    this.redraw();
-    await hold(LEAVE_AFTER_MS);
-    await this.navController.navigateBack(FEE_LIST_URL);
-    this.reset();
+  /** Sends the new fee as built. */
+  createFee(): Promise<Outcome> {
+    return sendNewFee(this.webServices, this.createFeeRequest());
   }
 
   /** After a success: a new request that starts from what the screen shows by default. */
   reset(): void {
-    this.createFeeRequest = {};
-    this.rateRequest = { type: 'Amount' };
-    this.selectedTendersKeys = [];
-    this.isApiCalled = false;
-    const first = this.feeTypeArray[0];
+    this.createFeeRequest.set({});
+    this.rateRequest.set({ type: 'Amount' });
+    this.selectedTendersKeys.set([]);
+    this.result.hide();
+    const first = this.feeTypeArray()[0];
     if (first) {
       this.showType(first.key);
     }
-    this.redraw();
   }
 
   private showType(key: string): void {
-    this.selectedFeeType = this.feeTypeArray.find((t) => t.key === key) ?? { key, name: key };
-    this.createFeeRequest.type = key;
-    this.hasTender = hasTenders(key);
-    if (!this.hasTender) {
+    this.selectedFeeType.set(this.feeTypeArray().find((t) => t.key === key) ?? { key, name: key });
+    this.createFeeRequest().type = key;
+    this.hasTender.set(hasTenders(key));
+    if (!this.hasTender()) {
       return;
     }
-    const request = ++this.tenderRequest;
-    void this.dataFinder.getJSONDataAsync<Record<string, JsonData[]>>(TENDER_FILE).then((file) => {
-      const list = file?.[key];
-      if (request === this.tenderRequest && Array.isArray(list)) {
-        this.tenderArray = list;
-        this.redraw();
-      }
-    });
+    void this.tenderRequests.run(
+      () => tendersOf(this.dataFinder, key),
+      (tenders) => {
+        if (tenders) {
+          this.tenderArray.set(tenders);
+        }
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,21 +11,21 @@ import { EmployeeCredentials } from '../../../controller/employee-credentials';
 import { Employee } from '../../../model/employee';
 import { RoleType } from '../../../model/role-type';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
-import { viewRedraw } from '../../../../providers/report-kit/redraw';
+import { focusFirstField } from '../../../../providers/report-kit/first-focus';
 import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
-import { SvApiKeys } from '../../../../providers/sv-api-keys/sv-api-keys';
-import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../../providers/util/util';
 import { Outcome } from '../../../../providers/web-services/outcome';
-import { legacyTableCode } from '../../../../providers/web-services/replies';
 import { WebServices } from '../../../../providers/web-services/web-services';
-import { addEmployeeBody, updateEmployeeRequest } from './employee-request-body';
+import {
+  EMPLOYEE_DONE,
+  EmployeeReply,
+  PIN_EXISTS,
+  USER_EXISTS,
+  addEmployeeBody,
+  sendEmployeeRequest,
+  updateEmployeeRequest,
+} from '../../../../providers/store-admin/employee-requests';
 import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
-
-/** Result codes of the employee requests. */
-export const EMPLOYEE_DONE = 0;
-export const USER_EXISTS = 320;
-export const PIN_EXISTS = 258;
 
 /**
  * Adds a cashier or modifies a user: checks the form, sends the legacy add or update request
@@ -40,8 +40,9 @@ export const PIN_EXISTS = 258;
 })
 export class UserAddPage {
   readonly isEditEmployee: boolean;
-  EmployeeDetails: Employee;
-  confirmPassword = '';
+  /** The record and the confirmation as signals, so a reply that empties fields shows at once. */
+  private readonly record = signal<Employee>({});
+  private readonly confirmation = signal('');
   tempPassword: string | null = null;
   tempPIN: string | null = null;
   readonly errors = new FormErrors();
@@ -55,8 +56,8 @@ export class UserAddPage {
 
   readonly guard = new SubmitGuard();
   @ViewChild('nameInput') private nameInput?: IonInput;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
-  private readonly redraw = viewRedraw();
   private readonly webServices = inject(WebServices);
   private readonly cache = inject(ControllerEmployee);
   private readonly navController = inject(NavController);
@@ -86,7 +87,7 @@ export class UserAddPage {
   }
 
   ionViewDidEnter(): void {
-    void this.nameInput?.setFocus();
+    focusFirstField(this.host?.nativeElement, this.nameInput);
   }
 
   // Focus actions: each runs the checks of the fields before it and clears its own error.
@@ -149,6 +150,21 @@ export class UserAddPage {
     return this.validate();
   }
 
+  /** The record being added or edited. */
+  get EmployeeDetails(): Employee {
+    return this.record();
+  }
+  set EmployeeDetails(employee: Employee) {
+    this.record.set(employee);
+  }
+
+  get confirmPassword(): string {
+    return this.confirmation();
+  }
+  set confirmPassword(text: string) {
+    this.confirmation.set(text);
+  }
+
   modifyUser(): Promise<void> {
     return this.validate();
   }
@@ -208,12 +224,12 @@ export class UserAddPage {
     } else {
       body = this.getAddEmployeeRequestBody();
     }
-    const url = this.isEditEmployee
-      ? SvBaseAPI.getUpdateEmployeeUrl()
-      : SvBaseAPI.getAddEmployeeUrl();
-    const outcome = await this.webServices.request('POST', url, body, '');
+    const outcome = await sendEmployeeRequest(
+      this.webServices,
+      this.isEditEmployee ? 'update' : 'add',
+      body,
+    );
     await this.handleReply(outcome, sent);
-    this.redraw();
   }
 
   /** The add body; the record becomes Active, with a PIN flag of whether a PIN is given. */
@@ -224,16 +240,18 @@ export class UserAddPage {
   }
 
   resetFields(): void {
-    const emp = this.EmployeeDetails;
-    emp.EmployeeName = '';
-    emp.UserName = '';
-    emp.Password = '';
-    emp.PIN = '';
+    this.EmployeeDetails = {
+      ...this.EmployeeDetails,
+      EmployeeName: '',
+      UserName: '',
+      Password: '',
+      PIN: '',
+    };
     this.confirmPassword = '';
   }
 
   private async handleReply(
-    outcome: Outcome,
+    outcome: Outcome<EmployeeReply>,
     sent: { password: string | null; pin: string | null } | undefined,
   ): Promise<void> {
     if (!outcome.ok) {
@@ -242,15 +260,11 @@ export class UserAddPage {
       }
       return;
     }
-    const reply = outcome.body;
-    if (Util.isEmpty(reply)) {
-      await this.alert('alert_server_error', 'alert_try_again');
+    const reply = outcome.body!;
+    if (reply.kind === 'no-status') {
       return;
     }
-    if (!SvApiKeys.has(reply, SvApiKeys.STATUS)) {
-      return;
-    }
-    const code = legacyTableCode(reply);
+    const code = reply.kind === 'code' ? reply.code : undefined;
     if (code === undefined) {
       Util.logError('An employee reply without a result code');
       void this.toast('alert_something_went_wrong');
@@ -262,7 +276,7 @@ export class UserAddPage {
     } else if (code === PIN_EXISTS) {
       void this.toast('alert_employee_pin_exist');
       if (!this.isEditEmployee) {
-        this.EmployeeDetails.PIN = '';
+        this.EmployeeDetails = { ...this.EmployeeDetails, PIN: '' };
       }
     } else if (code === EMPLOYEE_DONE) {
       await this.succeeded(sent);

@@ -1,4 +1,4 @@
-import { MoneyEntryState, applyMoneyEntry, moneyText } from './money-entry';
+import { MoneyEntryState, applyMoneyEntry, moneyText, textEdit } from './money-entry';
 
 /** Runs the entry over the texts the input shows after each key release. */
 function type(start: MoneyEntryState['value'], texts: string[], emptyClears = false) {
@@ -26,8 +26,28 @@ describe('money entry', () => {
     ['cleared, then 5', 12.5, ['', '5'], '0.05', '0.05'],
     ['text equal to the typed amount', '0.05', ['0.055', '0.05'], '0.05', '0.05'],
     ['letters only', undefined, ['abc'], '', ''],
+    // The caret elsewhere than at the end: the keys still enter at the right end.
+    ['1 2 5 0 before the 0 of "0"', 0, ['10', '0.021', '0.125', '01.25'], '12.50', '12.50'],
+    ['1 2 5 0 with the caret after "0."', 0, ['10', '0.201', '0.512', '1.025'], '12.50', '12.50'],
+    ['a 9 at the start of 12.5', 12.5, ['912.5'], '12.59', '12.59'],
+    ['a 3 in the middle of 12.50', '12.50', ['132.50'], '125.03', '125.03'],
+    ['a paste before the amount', '0.05', ['120.05'], '5.12', '5.12'],
+    ['a point typed in the middle', '1.25', ['1..25'], '1.25', '1.25'],
+    ['the selection replaced by 5', '12.50', ['5'], '0.05', '0.05'],
+    ['a digit deleted in the middle', '12.50', ['1.50'], '1.50', '1.50'],
   ])('%s', (_case, start, texts, value, shown) => {
     expect(type(start, texts)).toEqual({ value, text: shown });
+  });
+
+  it.each([
+    ['0', '10', '', '1'],
+    ['0.01', '02.01', '', '2'],
+    ['12.50', '12.5', '0', ''],
+    ['12.50', '19.50', '2', '9'],
+    ['1.11', '1.111', '', '1'],
+    ['', '7', '', '7'],
+  ])('reads the edit of %j into %j', (before, after, removed, inserted) => {
+    expect(textEdit(before, after)).toEqual({ removed, inserted });
   });
 
   it('empties the amount with the input where the form asks so', () => {

@@ -1,5 +1,13 @@
-import { Employee } from '../../../model/employee';
-import { addEmployeeBody, updateEmployeeRequest } from './employee-request-body';
+import { Employee } from '../../app/model/employee';
+import {
+  addEmployeeBody,
+  readEmployeeReply,
+  sendEmployeeRequest,
+  updateEmployeeRequest,
+} from './employee-requests';
+import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { Outcome } from '../web-services/outcome';
+import { answering } from './testing';
 
 // MD5 digests of the UTF-8 texts (checked against another implementation).
 const MD5: Record<string, string> = {
@@ -145,5 +153,32 @@ describe('the update body', () => {
     expect(parsed.Employee[0][6]).toBe('Resigned');
     expect(parsed.User[0][0]).toBe('0503');
     expect(parsed.User[0]).toHaveLength(8);
+  });
+});
+
+describe('the employee reply', () => {
+  it.each([
+    ['done', { Status: [[0, 'Success']] }, { kind: 'code', code: 0 }],
+    ['the user exists', { Status: [[320]] }, { kind: 'code', code: 320 }],
+    ['no Status table', { Result: [] }, { kind: 'no-status' }],
+    ['a Status without a first row', { Status: [] }, { kind: 'no-code' }],
+    ['a code that is not a number', { Status: [['0']] }, { kind: 'no-code' }],
+  ])('reads %s', async (_case, body, read) => {
+    const web = answering({ ok: true, body });
+    expect(await sendEmployeeRequest(web, 'update', '{}')).toEqual({ ok: true, body: read });
+    expect(web.request).toHaveBeenCalledWith('POST', SvBaseAPI.getUpdateEmployeeUrl(), '{}', '');
+  });
+
+  it('takes an empty reply as unreadable and passes the offline value on', async () => {
+    expect(readEmployeeReply(null)).toBeUndefined();
+    expect(await sendEmployeeRequest(answering({ ok: true, body: '' }), 'add', '{}')).toEqual({
+      ok: false,
+      reason: 'unreadable',
+      status: 200,
+    });
+    const offline: Outcome = { ok: false, reason: 'offline', status: 0 };
+    const web = answering(offline);
+    expect(await sendEmployeeRequest(web, 'add', '{}')).toBe(offline);
+    expect(web.request).toHaveBeenCalledWith('POST', SvBaseAPI.getAddEmployeeUrl(), '{}', '');
   });
 });

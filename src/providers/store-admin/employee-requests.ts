@@ -1,7 +1,47 @@
 import { Md5 } from 'ts-md5';
 
-import { Util } from '../../../../providers/util/util';
-import { Employee } from '../../../model/employee';
+import { Employee } from '../../app/model/employee';
+import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
+import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { Util } from '../util/util';
+import { Outcome } from '../web-services/outcome';
+import { legacyTableCode } from '../web-services/replies';
+import { WebServices } from '../web-services/web-services';
+import { typedOutcome } from './typed-outcome';
+
+/** Result codes of the employee requests. */
+export const EMPLOYEE_DONE = 0;
+export const USER_EXISTS = 320;
+export const PIN_EXISTS = 258;
+
+/**
+ * An employee reply as the form reads it: its result code, a reply without a `Status` table
+ * (nothing to report), or a `Status` without a first row.
+ */
+export type EmployeeReply =
+  { kind: 'code'; code: number } | { kind: 'no-status' } | { kind: 'no-code' };
+
+/** Reads a legacy employee reply; an empty reply is unreadable. */
+export function readEmployeeReply(reply: unknown): EmployeeReply | undefined {
+  if (Util.isEmpty(reply)) {
+    return undefined;
+  }
+  if (!SvApiKeys.has(reply, SvApiKeys.STATUS)) {
+    return { kind: 'no-status' };
+  }
+  const code = legacyTableCode(reply);
+  return code === undefined ? { kind: 'no-code' } : { kind: 'code', code };
+}
+
+/** POST the add or update body (default header kind) and read its reply. */
+export async function sendEmployeeRequest(
+  web: WebServices,
+  change: 'add' | 'update',
+  body: string,
+): Promise<Outcome<EmployeeReply>> {
+  const url = change === 'add' ? SvBaseAPI.getAddEmployeeUrl() : SvBaseAPI.getUpdateEmployeeUrl();
+  return typedOutcome(await web.request('POST', url, body, ''), readEmployeeReply);
+}
 
 /** The password and PIN of a user as the user search handed them over. */
 export interface LoadedCredentials {
