@@ -4,10 +4,9 @@ import { Employee } from '../../app/model/employee';
 import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
-import { Outcome } from '../web-services/outcome';
+import { Outcome, readOutcome } from '../web-services/outcome';
 import { legacyTableCode } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
-import { typedOutcome } from './typed-outcome';
 
 /** Result codes of the employee requests. */
 export const EMPLOYEE_DONE = 0;
@@ -40,7 +39,7 @@ export async function sendEmployeeRequest(
   body: string,
 ): Promise<Outcome<EmployeeReply>> {
   const url = change === 'add' ? SvBaseAPI.getAddEmployeeUrl() : SvBaseAPI.getUpdateEmployeeUrl();
-  return typedOutcome(await web.request('POST', url, body, ''), readEmployeeReply);
+  return readOutcome(await web.request('POST', url, body, ''), readEmployeeReply);
 }
 
 /** The password and PIN of a user as the user search handed them over. */

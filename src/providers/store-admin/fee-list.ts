@@ -1,10 +1,9 @@
 import { FeeDetails } from '../../app/model/fee-details';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
-import { Outcome } from '../web-services/outcome';
+import { Outcome, readOutcome } from '../web-services/outcome';
 import { linkedPage } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
 import { hasTenders } from './fee-vocabulary';
-import { typedOutcome } from './typed-outcome';
 
 /** One page of the fee list: its tender-based fees and the address of the next page (none: last). */
 export interface FeePage {
@@ -59,5 +58,5 @@ export function readFeePage(reply: unknown): FeePage | undefined {
 
 /** GET one fee page, header kind `fee`. */
 export async function requestFeePage(web: WebServices, url: string): Promise<Outcome<FeePage>> {
-  return typedOutcome(await web.request('GET', url, undefined, WebServices.fee), readFeePage);
+  return readOutcome(await web.request('GET', url, undefined, WebServices.fee), readFeePage);
 }

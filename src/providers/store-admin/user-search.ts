@@ -1,10 +1,9 @@
 import { HeldCredentials } from '../../app/controller/employee-credentials';
 import { Employee, PlatformUser } from '../../app/model/employee';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
-import { Outcome } from '../web-services/outcome';
+import { Outcome, readOutcome } from '../web-services/outcome';
 import { linkedPage } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
-import { typedOutcome } from './typed-outcome';
 
 /** One page of a user search: its user records and the address of the next page (none: last). */
 export interface UserPage {
@@ -26,10 +25,7 @@ export function readUserPage(reply: unknown): UserPage | undefined {
 
 /** GET one page of a user search, header kind `analytics`. */
 export async function requestUserPage(web: WebServices, url: string): Promise<Outcome<UserPage>> {
-  return typedOutcome(
-    await web.request('GET', url, undefined, WebServices.analytics),
-    readUserPage,
-  );
+  return readOutcome(await web.request('GET', url, undefined, WebServices.analytics), readUserPage);
 }
 
 /** A searched user: the cache row (no password, no PIN) and the credentials held apart. */
