@@ -55,7 +55,16 @@ export class ProductPage {
     route: ActivatedRoute,
   ) {
     addIcons({ albumsOutline, gridOutline, pricetagOutline, ribbonOutline, storefrontOutline });
-    this.report = new ReportScreen({ path: 'tabs/tabs/product/', router, route });
+    this.report = new ReportScreen({
+      path: 'tabs/tabs/product/',
+      router,
+      route,
+      owner: this,
+      onEntry: () => {
+        this.reset();
+        this.getAPI();
+      },
+    });
     this.sellers = this.report.latest();
     // The grouping, like the scope, stays what it was when the user comes back.
     this.segmentSelected = groupingOf(this.report.recall(SEGMENT))?.segment ?? 'product';
@@ -63,12 +72,7 @@ export class ProductPage {
 
   /** Every entry loads today, or the date key of a filter result the address carries. */
   ionViewWillEnter(): void {
-    this.reset();
-    this.report.chooseDate('Today');
-    if (this.report.receive()) {
-      this.report.chooseDate(this.report.dateKey);
-    }
-    this.getAPI();
+    this.report.enter();
   }
 
   reset(): void {

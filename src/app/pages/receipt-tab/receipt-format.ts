@@ -71,3 +71,24 @@ export function lineChips(line: Item): string[] {
     .filter((key) => key in line)
     .map((key) => (isPresent(line[key]) ? String(line[key]) : ''));
 }
+
+/** What a receipt's card shows, worked out once when its page arrives. */
+export interface ReceiptCard {
+  receipt: Receipt;
+  time: string;
+  amount: string;
+  sale: boolean;
+  cashier?: string;
+  tenders: string[];
+}
+
+export function receiptCard(receipt: Receipt): ReceiptCard {
+  return {
+    receipt,
+    time: receiptTime(receipt),
+    amount: cardAmount(receipt),
+    sale: isSale(receipt),
+    cashier: hasCashier(receipt) ? String(receipt.cashier) : undefined,
+    tenders: tenderNames(receipt),
+  };
+}
