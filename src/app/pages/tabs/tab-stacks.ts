@@ -4,13 +4,14 @@ import { ActivatedRoute, Router } from '@angular/router';
 /** What the tab outlet keeps of each screen it has shown. */
 interface StackedView {
   url: string;
-  ref: { changeDetectorRef: ChangeDetectorRef };
+  ref: { changeDetectorRef: ChangeDetectorRef; instance: unknown };
 }
 
 /** The part of the tab outlet's view stack that picks the screen for an address. */
 interface ViewStack {
   views: StackedView[];
   router: Router;
+  getActiveView(): StackedView | undefined;
   getExistingView(route: ActivatedRoute): StackedView | undefined;
 }
 
@@ -31,8 +32,16 @@ export function screenAddress(url: string): string {
  * A navigation that replaces the history entry (the filter's Apply) makes the outlet drop the
  * last screen it holds; the screen entered is moved last so that it is the one dropped and put
  * back, and the other tabs' screens stay.
+ *
+ * When the screen entered is the one the outlet already shows (the frame shown again after the
+ * filter or another screen over it, or a new address for the screen on show), Ionic runs no
+ * transition and tells the screen nothing: `shownAgain` gets it instead, once the outlet has
+ * handed it the new address.
  */
-export function keepOneScreenPerTab(outlet: unknown): boolean {
+export function keepOneScreenPerTab(
+  outlet: unknown,
+  shownAgain: (screen: unknown) => void,
+): boolean {
   const stack = (outlet as { stackCtrl?: ViewStack } | undefined)?.stackCtrl;
   if (!stack || typeof stack.getExistingView !== 'function' || !Array.isArray(stack.views)) {
     return false;
@@ -50,6 +59,10 @@ export function keepOneScreenPerTab(outlet: unknown): boolean {
     }
     if (view && stack.router.currentNavigation()?.extras.replaceUrl) {
       stack.views = [...stack.views.filter((shown) => shown !== view), view];
+    }
+    if (view && view === stack.getActiveView()) {
+      const screen = view.ref.instance;
+      queueMicrotask(() => shownAgain(screen));
     }
     return view;
   };

@@ -48,20 +48,11 @@ export class TabsPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (!keepOneScreenPerTab(this.tabs?.outlet)) {
+    // A tab screen shown again without a transition is entered again through the frame.
+    const shownAgain = (screen: unknown) => this.frame?.enterAgain(screen);
+    if (!keepOneScreenPerTab(this.tabs?.outlet, shownAgain)) {
       Util.logError('The tab outlet cannot keep one screen per tab');
     }
-  }
-
-  /** The frame is shown again (a screen over it closed): the tab screen inside is entered again. */
-  ionViewWillEnter(): void {
-    let shown: unknown;
-    try {
-      shown = this.tabs?.outlet?.component;
-    } catch {
-      shown = undefined; // nothing activated in the outlet yet
-    }
-    this.frame?.enterAgain(shown);
   }
 
   /** Reads the unread feedback count once; absent or not a number counts as none. */
