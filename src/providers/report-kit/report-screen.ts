@@ -43,11 +43,11 @@ export interface ReportScreenOptions {
    */
   onEntry?: (entry: ReportEntry) => void;
   /**
-   * The screen shows what it had when entered again, and an entry changes something only when
-   * its address brings a filter result not taken yet (the receipt list). Otherwise each entry
-   * starts again from Today and loads.
+   * The screen follows its address (`followAddress`) instead of being entered (the receipt
+   * list): it loads when built, takes each new filter result the address brings, and otherwise
+   * keeps what it shows. Without it, each entry starts again from Today and loads.
    */
-  keepsOnEntry?: boolean;
+  followsAddress?: boolean;
   /** The screen itself, so the tab frame can enter it again when the frame is shown again. */
   owner?: object;
   /** The date keys the screen offers on its calendar button (and accepts back). */
@@ -88,6 +88,7 @@ export class ReportScreen {
   private entries = 0;
   /** The `extras` segment the last entry read. */
   private extrasRead?: string | null;
+  private readonly destroyRef: DestroyRef | null;
 
   constructor(private readonly options: ReportScreenOptions) {
     this.path = options.path;
@@ -104,6 +105,18 @@ export class ReportScreen {
       frame.track(owner, () => this.enter());
       destroyRef()?.onDestroy(() => frame.forget(owner));
     }
+    this.destroyRef = destroyRef();
+  }
+
+  /**
+   * For a screen that follows its address, called last in its constructor: the first entry
+   * now, then one for each new `extras` segment while the screen lives.
+   */
+  followAddress(): void {
+    const following = this.route.paramMap.subscribe((params) =>
+      this.runEntry(params.get('extras')),
+    );
+    this.destroyRef?.onDestroy(() => following.unsubscribe());
   }
 
   /**
@@ -120,25 +133,26 @@ export class ReportScreen {
   }
 
   /**
-   * One entry: reads the venue list and the address's filter result, sets the date (Today, or
-   * the result's key) and hands over to the screen's load. A screen that keeps what it shows
-   * does nothing on a later entry whose address brings no new result.
+   * One entry: reads the venue list and the filter result of `extras` (by default the
+   * address's), sets the date (Today, or the result's key) and hands over to the screen's load.
+   * A screen that follows its address does nothing for a segment it has read already or one
+   * that brings no result, after its first entry.
    */
-  runEntry(): void {
-    const extras = extrasOf(this.route.snapshot);
+  runEntry(extras: string | null = extrasOf(this.route.snapshot)): void {
+    const keeps = this.options.followsAddress === true;
     const first = this.entries++ === 0;
     const fresh = extras !== this.extrasRead;
     this.extrasRead = extras;
-    if (this.options.keepsOnEntry && !first && !fresh) {
+    if (keeps && !first && !fresh) {
       return;
     }
-    if (!this.options.keepsOnEntry) {
+    if (!keeps) {
       this.chooseDate('Today');
     }
     const result = this.receive(extras);
     if (result) {
       this.chooseDate(this.dateKey);
-    } else if (this.options.keepsOnEntry && !first) {
+    } else if (keeps && !first) {
       return;
     }
     this.options.onEntry?.({ result, first });

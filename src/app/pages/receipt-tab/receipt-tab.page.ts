@@ -67,6 +67,13 @@ export class ReceiptTabPage {
     route: ActivatedRoute,
   ) {
     addIcons({ receiptOutline });
+    this.list = new PagedList<ReceiptCard, ReceiptCursor>({
+      first: () => FIRST_RECEIPT_PAGE,
+      fetch: async (cursor) => {
+        const page = await this.getSalesReceiptDetails(cursor);
+        return page && { ...page, items: page.items.map(receiptCard) };
+      },
+    });
     this.report = new ReportScreen({
       path: RECEIPT_LIST_PATH,
       router,
@@ -74,21 +81,10 @@ export class ReceiptTabPage {
       // The calendar offers two days; the month keys a filter result may carry still read.
       dateKeys: FOUR_DATE_KEYS,
       initialScope: defaultStore,
-      keepsOnEntry: true,
-      owner: this,
+      followsAddress: true,
       onEntry: (entry) => this.getFilterData(entry),
     });
-    this.list = this.report.pagedList<ReceiptCard, ReceiptCursor>({
-      first: () => FIRST_RECEIPT_PAGE,
-      fetch: async (cursor) => {
-        const page = await this.getSalesReceiptDetails(cursor);
-        return page && { ...page, items: page.items.map(receiptCard) };
-      },
-    });
-  }
-
-  ionViewWillEnter(): void {
-    this.report.enter();
+    this.report.followAddress();
   }
 
   /**
