@@ -134,3 +134,60 @@ test('closing the filter enters the caller again: one request for its date and s
   await expect(dashboard(page).scopeChip).toHaveText('Riverside');
   await expect(dashboard(page).dateChip).toHaveText('Yesterday');
 });
+
+test('names show in title case: the top five rows and card, the receipt lines and chips', async ({
+  page,
+  backoffice,
+}) => {
+  const seller = {
+    name: 'CLASSIC USB-C CABLE',
+    UPC: '0001',
+    totalSaleAmount: 10,
+    totalQuantitySold: 2,
+    totalTransactionCount: 1,
+    averageSalePerDay: 2,
+  };
+  const topFiveData = { products: [seller], departments: [], category: [], subCategory: [] };
+  await signedIn(page, backoffice);
+  await backoffice.script({
+    path: PATHS.sellers,
+    times: 1,
+    body: { status: { code: 0 }, result: { dateRangeOne: { topFiveData } } },
+  });
+  await openMore(page, 'Product');
+  const product = shownScreen(page, 'app-product');
+  await expect(product.locator('#detail-name')).toHaveText('Classic Usb-c Cable');
+  await expect(product.locator('#seller-rows .seller-row .name')).toHaveText('Classic Usb-c Cable');
+
+  const receipt = {
+    transactionNumber: '7',
+    transactionDate: 1798790400,
+    transactionType: 'Sales',
+    totalAmount: 5,
+    cashier: null,
+    tenders: [],
+    items: [
+      {
+        name: 'WOOL SOCKS',
+        UPC: '42',
+        retailPrice: 5,
+        quantity: 1,
+        promotionAmount: 0,
+        taxes: 0,
+        department: 'APPAREL',
+        color: 'NAVY blue',
+        size: 'XL',
+      },
+    ],
+  };
+  await backoffice.script({
+    path: PATHS.receipts,
+    times: 1,
+    body: { status: { code: 0 }, result: { totalPages: 1, pageNo: 1, receipts: [receipt] } },
+  });
+  await openMore(page, 'Receipt');
+  await shownScreen(page, 'app-receipt-tab').locator('.receipt-card').click();
+  const detail = shownScreen(page, 'app-receipt-item');
+  await expect(detail.locator('.line-name')).toHaveText('Wool Socks(42)');
+  await expect(detail.locator('.line-chips ion-chip')).toHaveText(['Apparel', 'Navy Blue', 'Xl']);
+});
