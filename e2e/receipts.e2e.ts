@@ -276,11 +276,11 @@ test.describe('receipt list', () => {
     await expect(detail.head).toHaveText('11000001 1,234.50', { useInnerText: true });
     await expect(detail.head).toHaveCSS('background-color', colours.primary);
     await expect(detail.lines).toHaveCount(3);
-    await expect(detail.lines.nth(0).locator('.line-name')).toHaveText('WHOLE MILK(0700001)');
+    await expect(detail.lines.nth(0).locator('.line-name')).toHaveText('Whole Milk(0700001)');
     await expect(detail.lines.nth(0).locator('.line-amount')).toHaveText('+ $27.50');
-    await expect(detail.lines.nth(0).locator('ion-chip')).toHaveText(['DAIRY', '', 'L']);
+    await expect(detail.lines.nth(0).locator('ion-chip')).toHaveText(['Dairy', '', 'L']);
     await expect(detail.lines.nth(1).locator('.line-amount')).toHaveText('');
-    await expect(detail.lines.nth(1).locator('ion-chip')).toHaveText(['BAKERY']);
+    await expect(detail.lines.nth(1).locator('ion-chip')).toHaveText(['Bakery']);
     await expect(detail.lines.nth(2).locator('.line-amount')).toHaveText('+ $4.00');
     await expect(detail.lines.nth(2).locator('ion-chip')).toHaveCount(0);
     await expect(detail.screen).not.toContainText('NaN');

@@ -10,6 +10,7 @@ import {
   money,
   rangeOf,
   reportParts,
+  titleCase,
 } from './support/reports';
 import { answeredRequestsTo, lastRequestSeq } from './support/requests';
 import { openMore, openTab, settle, shownScreen } from './support/screens';
@@ -58,7 +59,7 @@ async function expectList(page: Page, entries: any[], index = 0) {
   await expect(screen.rows).toHaveCount(entries.length);
   for (const [i, entry] of entries.entries()) {
     await expect(screen.rows.nth(i)).toHaveText(
-      `${i + 1} ${entry.name} ${money(entry.totalSaleAmount, '+')}`,
+      `${i + 1} ${titleCase(entry.name)} ${money(entry.totalSaleAmount, '+')}`,
       { useInnerText: true },
     );
   }
@@ -68,8 +69,8 @@ async function expectList(page: Page, entries: any[], index = 0) {
   }
   const chosen = entries[index];
   await expect(screen.selectedRow).toHaveCount(1);
-  await expect(screen.selectedRow).toContainText(chosen.name);
-  await expect(screen.detailName).toHaveText(chosen.name);
+  await expect(screen.selectedRow).toContainText(titleCase(chosen.name));
+  await expect(screen.detailName).toHaveText(titleCase(chosen.name));
   await expect(screen.detailUpc).toHaveText(chosen.UPC);
   await expect(screen.detailAmount).toHaveText(money(chosen.totalSaleAmount));
   await expect(screen.detailQuantity).toHaveText(String(chosen.totalQuantitySold));

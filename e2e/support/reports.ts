@@ -104,6 +104,11 @@ const grouped = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 2,
 });
 
+/** A name as the screens show it: each word's first letter in upper case, the rest in lower. */
+export function titleCase(name: string): string {
+  return name.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+}
+
 /** Money as the screens write it: the prefix, then the amount with two decimals and grouping. */
 export function money(value: unknown, prefix = '$'): string {
   return value === undefined || value === null ? prefix : prefix + grouped.format(Number(value));

@@ -125,6 +125,40 @@ const DATE_FORMATS: Record<'mediumDate' | 'shortTime', Intl.DateTimeFormatOption
   shortTime: { hour: 'numeric', minute: '2-digit' },
 };
 
+/** How long a formatter is trusted before the device's zone is looked at again. */
+const ZONE_CHECK_MS = 1000;
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+let formattersZone: string | undefined;
+let zoneCheckedAt = -Infinity;
+
+/** The device's time zone, looked at no more than once a second (the look costs a formatter). */
+function deviceZone(): string | undefined {
+  const now = Date.now();
+  if (now - zoneCheckedAt >= ZONE_CHECK_MS) {
+    zoneCheckedAt = now;
+    formattersZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  }
+  return formattersZone;
+}
+
+/**
+ * One formatter per language and format, made again when the device's zone changes: making
+ * one costs far more than formatting with it, and a long list formats a date per row.
+ */
+export function dateFormatter(
+  format: keyof typeof DATE_FORMATS,
+  locale = FIGURE_LOCALE,
+): Intl.DateTimeFormat {
+  const key = `${deviceZone()}|${locale}|${format}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, DATE_FORMATS[format]);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /**
  * A date as "Dec 31, 2026" (`mediumDate`) or "3:04 PM" (`shortTime`) in the device's zone;
  * empty when unreadable. Written with the browser's own formatter, which keeps Angular's date
@@ -136,7 +170,7 @@ export function dateText(value: unknown, format: keyof typeof DATE_FORMATS): str
     return '';
   }
   // Newer ICU data puts a narrow no-break space before AM/PM; the screens write a plain one.
-  return new Intl.DateTimeFormat(FIGURE_LOCALE, DATE_FORMATS[format])
+  return dateFormatter(format)
     .format(date)
     .replace(/[\u202f\u00a0]/g, ' ');
 }

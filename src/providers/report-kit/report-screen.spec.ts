@@ -1,7 +1,7 @@
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { fakeRoute, filterResult } from '../../testing/report-fakes';
-import { ReportScreen } from './report-screen';
+import { ReportEntry, ReportScreen } from './report-screen';
 import { ScreenMemory } from './screen-memory';
 
 const venue = filterResult({
@@ -25,7 +25,7 @@ describe('ReportScreen memory', () => {
   it('starts a screen built again on the same address from the scope taken last there', () => {
     const memory = new ScreenMemory();
     const first = screen('tabs/tabs/sales-tab/', memory, fakeRoute(venue).route);
-    expect(first.receive()).toBe(true);
+    expect(first.receive()).toBeDefined();
     expect(first.dateKey).toBe('Yesterday');
 
     const again = screen('tabs/tabs/sales-tab/', memory);
@@ -38,10 +38,71 @@ describe('ReportScreen memory', () => {
   it('takes a segment given instead of the address, and keeps choices of its own', () => {
     const memory = new ScreenMemory();
     const list = screen('tabs/tabs/receipt/receipt-tab/', memory);
-    expect(list.receive('')).toBe(false);
-    expect(list.receive(venue)).toBe(true);
+    expect(list.receive('')).toBeUndefined();
+    expect(list.receive(venue)?.venue.name).toBe('Riverside');
     list.remember('segment', 'category');
     expect(screen('tabs/tabs/receipt/receipt-tab/', memory).recall('segment')).toBe('category');
     expect(screen('tabs/tabs/product/', memory).recall('segment')).toBeUndefined();
+  });
+});
+
+describe('ReportScreen entry', () => {
+  beforeEach(() => localStorage.clear());
+
+  /** A router whose current navigation the test moves on. */
+  function navigations() {
+    let id = 1;
+    const router = { currentNavigation: () => ({ id }) } as unknown as Router;
+    return { router, next: () => id++ };
+  }
+
+  it('enters once per navigation, from Today or the date of the result the address carries', () => {
+    const { router, next } = navigations();
+    const address = fakeRoute();
+    const loads: string[] = [];
+    const report = new ReportScreen({
+      path: 'tabs/tabs/dashboard/',
+      router,
+      route: address.route,
+      memory: null,
+      onEntry: () => loads.push(`${report.dateKey} ${report.scopeName}`),
+    });
+    report.enter();
+    report.enter(); // the frame and the screen both report the same entry
+    report.chooseDate('CurrMonth');
+    next();
+    address.go(venue);
+    report.enter();
+    report.chooseDate('PreviousMonth');
+    next();
+    address.go('');
+    report.enter();
+    expect(loads).toEqual(['Today Enterprise', 'Yesterday Riverside', 'Today Riverside']);
+    expect(report.dateText).toBe('Today');
+  });
+
+  it('following its address: loads when built, then only for a segment not read yet', () => {
+    const address = fakeRoute();
+    const entries: ReportEntry[] = [];
+    const report = new ReportScreen({
+      path: 'tabs/tabs/receipt/receipt-tab/',
+      router: {} as Router,
+      route: address.route,
+      memory: null,
+      followsAddress: true,
+      onEntry: (entry) => entries.push(entry),
+    });
+    report.followAddress();
+    report.chooseDate('Yesterday');
+    address.go('');
+    address.go(null);
+    address.go(venue);
+    address.go(venue);
+    address.go('');
+    expect(entries.map((entry) => [entry.first, entry.result?.venue.name])).toEqual([
+      [true, undefined],
+      [false, 'Riverside'],
+    ]);
+    expect(report.dateKey).toBe('Yesterday');
   });
 });

@@ -1,14 +1,17 @@
+import { DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { DateFilters } from '../../app/model/date-filters';
 import { VenueDetails } from '../../app/model/venue';
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
 import {
+  FilterResult,
   ReceiveOptions,
   ReportScope,
   ScopeIds,
   extrasOf,
   initialScope,
+  parseFilterResult,
   receiveFilterResult,
   scopeIds,
   scopeLabel,
@@ -18,15 +21,35 @@ import { DATE_KEY_ENTRIES, DateKey, FOUR_DATE_KEYS, isDateKey, rangeOf } from '.
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
 import { Redraw, viewRedraw } from './redraw';
-import { ScreenMemory, frameMemory } from './screen-memory';
+import { ScreenMemory, TabFrame, frameMemory, tabFrame } from './screen-memory';
 
 const SCOPE = 'scope';
+
+/** What an entry found: the filter result it took (none when the address carried none). */
+export interface ReportEntry {
+  result?: FilterResult;
+  /** The screen's first entry. */
+  first: boolean;
+}
 
 export interface ReportScreenOptions {
   /** The screen's own address, ending in "/": the filter hands its result back there. */
   path: string;
   router: Router;
   route: ActivatedRoute;
+  /**
+   * What an entry loads, once the date (Today, or a filter result's key) and the scope are
+   * taken. Called once per entry, whichever way the screen was shown again.
+   */
+  onEntry?: (entry: ReportEntry) => void;
+  /**
+   * The screen follows its address (`followAddress`) instead of being entered (the receipt
+   * list): it loads when built, takes each new filter result the address brings, and otherwise
+   * keeps what it shows. Without it, each entry starts again from Today and loads.
+   */
+  followsAddress?: boolean;
+  /** The screen itself, so the tab frame can enter it again when the frame is shown again. */
+  owner?: object;
   /** The date keys the screen offers on its calendar button (and accepts back). */
   dateKeys?: readonly DateKey[];
   /** How the screen departs from the common receiving rule. */
@@ -50,15 +73,22 @@ export class ReportScreen {
   readonly dateKeys: readonly DateKey[];
   readonly redraw: Redraw;
 
-  scope: ReportScope;
-  dateKey: DateKey = 'Today';
-  dateFilter: DateFilters;
+  // Signals, so a template that shows the date or the scope redraws when either changes.
+  private readonly scopeState = signal<ReportScope>(initialScope());
+  private readonly dateKeyState = signal<DateKey>('Today');
+  private readonly dateFilterState = signal<DateFilters>(rangeOf('Today'));
   /** The stored venues with the "Enterprise" entry first, read at each entry. */
   venueArray: VenueDetails[] = [];
 
   private readonly router: Router;
   private readonly route: ActivatedRoute;
   private readonly memory: ScreenMemory | null;
+  /** The navigation of the last entry: the frame and the screen may both report one entry. */
+  private enteredOn?: number;
+  private entries = 0;
+  /** The `extras` segment the last entry read. */
+  private extrasRead?: string | null;
+  private readonly destroyRef: DestroyRef | null;
 
   constructor(private readonly options: ReportScreenOptions) {
     this.path = options.path;
@@ -69,7 +99,87 @@ export class ReportScreen {
     this.memory = options.memory === undefined ? frameMemory() : options.memory;
     // The scope taken last on this address, even by an earlier screen the frame has replaced.
     this.scope = this.recall<ReportScope>(SCOPE) ?? options.initialScope?.() ?? initialScope();
-    this.dateFilter = rangeOf('Today');
+    const owner = options.owner;
+    const frame: TabFrame | null = owner ? tabFrame() : null;
+    if (owner && frame) {
+      frame.track(owner, () => this.enter());
+      destroyRef()?.onDestroy(() => frame.forget(owner));
+    }
+    this.destroyRef = destroyRef();
+  }
+
+  /**
+   * For a screen that follows its address, called last in its constructor: the first entry
+   * now, then one for each new `extras` segment while the screen lives.
+   */
+  followAddress(): void {
+    const following = this.route.paramMap.subscribe((params) =>
+      this.runEntry(params.get('extras')),
+    );
+    this.destroyRef?.onDestroy(() => following.unsubscribe());
+  }
+
+  /**
+   * The screen is about to be shown: its `ionViewWillEnter`, or the tab frame shown again
+   * around it. Runs the entry once per navigation.
+   */
+  enter(): void {
+    const navigation = currentNavigationId(this.router);
+    if (navigation !== undefined && navigation === this.enteredOn) {
+      return;
+    }
+    this.enteredOn = navigation;
+    this.runEntry();
+  }
+
+  /**
+   * One entry: reads the venue list and the filter result of `extras` (by default the
+   * address's), sets the date (Today, or the result's key) and hands over to the screen's load.
+   * A screen that follows its address does nothing for a segment it has read already or one
+   * that brings no result, after its first entry.
+   */
+  runEntry(extras: string | null = extrasOf(this.route.snapshot)): void {
+    const keeps = this.options.followsAddress === true;
+    const first = this.entries++ === 0;
+    const fresh = extras !== this.extrasRead;
+    this.extrasRead = extras;
+    if (keeps && !first && !fresh) {
+      return;
+    }
+    if (!keeps) {
+      this.chooseDate('Today');
+    }
+    const result = this.receive(extras);
+    if (result) {
+      this.chooseDate(this.dateKey);
+    } else if (keeps && !first) {
+      return;
+    }
+    this.options.onEntry?.({ result, first });
+  }
+
+  get scope(): ReportScope {
+    return this.scopeState();
+  }
+
+  set scope(scope: ReportScope) {
+    this.scopeState.set(scope);
+  }
+
+  get dateKey(): DateKey {
+    return this.dateKeyState();
+  }
+
+  set dateKey(key: DateKey) {
+    this.dateKeyState.set(key);
+  }
+
+  get dateFilter(): DateFilters {
+    return this.dateFilterState();
+  }
+
+  set dateFilter(range: DateFilters) {
+    this.dateFilterState.set(range);
   }
 
   /** A choice of this screen kept for the life of the tab frame (see `ScreenMemory`). */
@@ -107,26 +217,23 @@ export class ReportScreen {
   }
 
   /**
-   * Entry: reads the venue list again and applies the filter result the address carries (or
-   * the `extras` segment given, for a screen that follows its address).
-   * Returns true when a result was taken (its date key included); an empty or unreadable
-   * segment changes nothing.
+   * Reads the venue list again and applies the filter result in `extras` (by default the
+   * address's) by the receiving rule. Returns the result taken, its date key now the screen's;
+   * an empty or unreadable segment changes nothing and gives none.
    */
-  receive(extras: unknown = extrasOf(this.route.snapshot)): boolean {
+  receive(extras: unknown = extrasOf(this.route.snapshot)): FilterResult | undefined {
     this.venueArray = LocalStorageService.getAllVenueDetails();
-    const before = this.scope;
-    const after = receiveFilterResult(before, extras, this.venueArray, {
-      ...this.options.receive,
-      dateKeys: this.dateKeys,
-    });
-    if (after === before) {
-      return false;
+    const options = { ...this.options.receive, dateKeys: this.dateKeys };
+    const result = parseFilterResult(extras, this.dateKeys);
+    if (!result) {
+      return undefined;
     }
+    const after = receiveFilterResult(this.scope, extras, this.venueArray, options);
     this.setScope(after);
     if (isDateKey(after.dateSelected, this.dateKeys)) {
       this.dateKey = after.dateSelected;
     }
-    return true;
+    return result;
   }
 
   /** Chooses a date key (an unknown one means Today) and computes its range now. */
@@ -152,6 +259,23 @@ export class ReportScreen {
   /** A paged list that redraws this screen. */
   pagedList<T, C = number>(options: Omit<PagedListOptions<T, C>, 'redraw'>): PagedList<T, C> {
     return new PagedList<T, C>({ ...options, redraw: this.redraw });
+  }
+}
+
+/** The id of the navigation under way, or of the last one; none without a router. */
+function currentNavigationId(router: Router): number | undefined {
+  try {
+    return router.currentNavigation?.()?.id ?? router.lastSuccessfulNavigation?.()?.id;
+  } catch {
+    return undefined;
+  }
+}
+
+function destroyRef(): DestroyRef | null {
+  try {
+    return inject(DestroyRef, { optional: true });
+  } catch {
+    return null;
   }
 }
 

@@ -33,3 +33,39 @@ export function frameMemory(): ScreenMemory | null {
     return null;
   }
 }
+
+/**
+ * The tab frame's report screens, so that the frame can enter the one it shows again. Ionic
+ * tells a tab screen that it is shown only when the tab outlet changes screens; when the frame
+ * itself is shown again (the filter closed or applied, a screen opened over the frame closed),
+ * the screen inside learns it from here. Provided by the tab frame.
+ */
+@Injectable()
+export class TabFrame {
+  private readonly entries = new Map<object, () => void>();
+
+  /** The screen `instance` enters through `enter` when the frame is shown again around it. */
+  track(instance: object, enter: () => void): void {
+    this.entries.set(instance, enter);
+  }
+
+  forget(instance: object): void {
+    this.entries.delete(instance);
+  }
+
+  /** The frame is shown again with `shown` on top of its tab outlet. */
+  enterAgain(shown: unknown): void {
+    if (typeof shown === 'object' && shown !== null) {
+      this.entries.get(shown)?.();
+    }
+  }
+}
+
+/** The tab frame the screen being built lives in; none otherwise. */
+export function tabFrame(): TabFrame | null {
+  try {
+    return inject(TabFrame, { optional: true });
+  } catch {
+    return null;
+  }
+}

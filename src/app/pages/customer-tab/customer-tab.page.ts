@@ -92,7 +92,13 @@ export class CustomerTabPage {
       personOutline,
       ribbonOutline,
     });
-    this.report = new ReportScreen({ path: 'tabs/tabs/customer-tab/', router, route });
+    this.report = new ReportScreen({
+      path: 'tabs/tabs/customer-tab/',
+      router,
+      route,
+      owner: this,
+      onEntry: () => this.onDateSelect(this.report.dateKey),
+    });
     this.feedbackRequests = this.report.latest();
     this.analyticsRequests = this.report.latest();
     this.salesRequests = this.report.latest();
@@ -101,18 +107,12 @@ export class CustomerTabPage {
 
   /** Every entry loads today, or the date key of the filter result the address carries. */
   ionViewWillEnter(): void {
-    this.refresh();
+    this.report.enter();
   }
 
   /** Pull-to-refresh: as an entry, so the date returns to Today unless a filter result says otherwise. */
   refresh(): void {
-    this.reset();
-    this.report.chooseDate('Today');
-    if (this.report.receive()) {
-      this.onDateSelect(this.report.dateKey);
-    } else {
-      this.getApi();
-    }
+    this.report.runEntry();
   }
 
   onDateSelect(key: string): void {

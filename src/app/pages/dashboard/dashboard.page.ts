@@ -116,6 +116,8 @@ export class DashboardPage implements OnInit, OnDestroy {
       router,
       route,
       receive: { keepVenueWithoutEnterprise: true },
+      owner: this,
+      onEntry: () => this.onDateSelect(this.report.dateKey),
     });
     this.loads = this.report.latest();
   }
@@ -154,9 +156,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** Every entry loads today, or the date key of a filter result the address carries. */
   ionViewWillEnter(): void {
-    this.report.chooseDate('Today');
-    this.report.receive();
-    this.onDateSelect(this.report.dateKey);
+    this.report.enter();
   }
 
   onDateSelect(key: string): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDown, close } from 'ionicons/icons';
@@ -7,7 +7,6 @@ import { DirectoryChain } from '../../../providers/directory-chain/directory-cha
 import { PlatformStore, StoreDetail } from '../../model/store';
 import { ENTERPRISE_NAME, VenueDetails } from '../../model/venue';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { viewRedraw } from '../../../providers/report-kit/redraw';
 import {
   SCOPE_ENTERPRISE,
   SCOPE_STORE,
@@ -58,22 +57,75 @@ export class FilterPage implements OnInit {
 
   parentScreen = '';
   dateSelected?: string;
-  showVenue = true;
-  venueArray: VenueDetails[] = [];
-  storeArray: StoreDetail[] = [];
-  storeArrayForFilter?: PlatformStore[];
-  noStoreCheck = false;
   store: ChosenStore = {};
   venue: VenueDetails = {};
   selectedStoreOrVenue?: ScopeKind;
-  selectedItemVenueIndex?: number;
-  selectedItemStoreIndex?: number;
+
+  // What the chips show, held in signals so that the chips redraw whenever one changes (the
+  // lists also after a refresh's replies).
+  private readonly shown = {
+    showVenue: signal<boolean>(true),
+    venueArray: signal<VenueDetails[]>([]),
+    storeArray: signal<StoreDetail[]>([]),
+    storeArrayForFilter: signal<PlatformStore[] | undefined>(undefined),
+    noStoreCheck: signal<boolean>(false),
+    selectedItemVenueIndex: signal<number | undefined>(undefined),
+    selectedItemStoreIndex: signal<number | undefined>(undefined),
+  };
+
+  get showVenue(): boolean {
+    return this.shown.showVenue();
+  }
+  set showVenue(value: boolean) {
+    this.shown.showVenue.set(value);
+  }
+
+  get venueArray(): VenueDetails[] {
+    return this.shown.venueArray();
+  }
+  set venueArray(value: VenueDetails[]) {
+    this.shown.venueArray.set(value);
+  }
+
+  get storeArray(): StoreDetail[] {
+    return this.shown.storeArray();
+  }
+  set storeArray(value: StoreDetail[]) {
+    this.shown.storeArray.set(value);
+  }
+
+  get storeArrayForFilter(): PlatformStore[] | undefined {
+    return this.shown.storeArrayForFilter();
+  }
+  set storeArrayForFilter(value: PlatformStore[] | undefined) {
+    this.shown.storeArrayForFilter.set(value);
+  }
+
+  get noStoreCheck(): boolean {
+    return this.shown.noStoreCheck();
+  }
+  set noStoreCheck(value: boolean) {
+    this.shown.noStoreCheck.set(value);
+  }
+
+  get selectedItemVenueIndex(): number | undefined {
+    return this.shown.selectedItemVenueIndex();
+  }
+  set selectedItemVenueIndex(value: number | undefined) {
+    this.shown.selectedItemVenueIndex.set(value);
+  }
+
+  get selectedItemStoreIndex(): number | undefined {
+    return this.shown.selectedItemStoreIndex();
+  }
+  set selectedItemStoreIndex(value: number | undefined) {
+    this.shown.selectedItemStoreIndex.set(value);
+  }
 
   /** The state of the navigation that opened the screen, read while it is still current. */
   private readonly openedWith: Record<string, unknown>;
   /** The same store and venue fetch that sign-in runs. */
   private readonly directory: DirectoryChain;
-  private readonly redraw = viewRedraw();
 
   constructor(
     private readonly router: Router,
@@ -186,7 +238,6 @@ export class FilterPage implements OnInit {
     } finally {
       this.getStoreFilter();
       this.getVenueFilter();
-      this.redraw();
       (event.target as unknown as { complete(): void }).complete();
     }
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -11,7 +11,7 @@ import {
 
 import { Seller } from '../../model/top-and-bottom-seller';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
-import { asSent, money } from '../../../providers/report-kit/format';
+import { asSent, money, titleCase } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { topAndBottomRequestBody } from '../../../providers/report-kit/report-bodies';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
@@ -39,13 +39,18 @@ export class ProductPage {
   readonly report: ReportScreen;
   readonly money = money;
   readonly asSent = asSent;
+  readonly titleCase = titleCase;
 
-  segmentSelected: Segment;
   category: string[] = [];
-  items: Seller[] = [];
-  selectedItem: Seller = {};
-  selectedItemIndex = 0;
-  isLoading = true;
+
+  // What the template shows, held in signals so that it redraws whenever one changes.
+  private readonly state = {
+    segmentSelected: signal<Segment>('product'),
+    items: signal<Seller[]>([]),
+    selectedItem: signal<Seller>({}),
+    selectedItemIndex: signal(0),
+    isLoading: signal(true),
+  };
 
   private readonly sellers: LatestRequest;
 
@@ -55,20 +60,55 @@ export class ProductPage {
     route: ActivatedRoute,
   ) {
     addIcons({ albumsOutline, gridOutline, pricetagOutline, ribbonOutline, storefrontOutline });
-    this.report = new ReportScreen({ path: 'tabs/tabs/product/', router, route });
+    this.report = new ReportScreen({
+      path: 'tabs/tabs/product/',
+      router,
+      route,
+      owner: this,
+      onEntry: () => {
+        this.reset();
+        this.getAPI();
+      },
+    });
     this.sellers = this.report.latest();
     // The grouping, like the scope, stays what it was when the user comes back.
     this.segmentSelected = groupingOf(this.report.recall(SEGMENT))?.segment ?? 'product';
   }
 
+  get segmentSelected(): Segment {
+    return this.state.segmentSelected();
+  }
+  set segmentSelected(segment: Segment) {
+    this.state.segmentSelected.set(segment);
+  }
+  get items(): Seller[] {
+    return this.state.items();
+  }
+  set items(items: Seller[]) {
+    this.state.items.set(items);
+  }
+  get selectedItem(): Seller {
+    return this.state.selectedItem();
+  }
+  set selectedItem(item: Seller) {
+    this.state.selectedItem.set(item);
+  }
+  get selectedItemIndex(): number {
+    return this.state.selectedItemIndex();
+  }
+  set selectedItemIndex(index: number) {
+    this.state.selectedItemIndex.set(index);
+  }
+  get isLoading(): boolean {
+    return this.state.isLoading();
+  }
+  set isLoading(loading: boolean) {
+    this.state.isLoading.set(loading);
+  }
+
   /** Every entry loads today, or the date key of a filter result the address carries. */
   ionViewWillEnter(): void {
-    this.reset();
-    this.report.chooseDate('Today');
-    if (this.report.receive()) {
-      this.report.chooseDate(this.report.dateKey);
-    }
-    this.getAPI();
+    this.report.enter();
   }
 
   reset(): void {

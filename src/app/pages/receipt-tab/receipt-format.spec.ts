@@ -78,13 +78,13 @@ describe('receipt format', () => {
   });
 
   it('shows a chip for each of department, colour and size the line has', () => {
-    expect(lineChips({ department: 'DAIRY', color: 'Red', size: 'L' })).toEqual([
-      'DAIRY',
-      'Red',
+    expect(lineChips({ department: 'DAIRY', color: 'navy BLUE', size: 'L' })).toEqual([
+      'Dairy',
+      'Navy Blue',
       'L',
     ]);
-    expect(lineChips({ department: 'DAIRY', size: 'L' })).toEqual(['DAIRY', 'L']);
-    expect(lineChips({ department: 'DAIRY', color: null })).toEqual(['DAIRY', '']);
+    expect(lineChips({ department: 'DAIRY', size: 'L' })).toEqual(['Dairy', 'L']);
+    expect(lineChips({ department: 'DAIRY', color: null })).toEqual(['Dairy', '']);
     expect(lineChips({})).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Item, Receipt } from '../../model/sales-receipt';
-import { dateText, figure, money, toNumber } from '../../../providers/report-kit/format';
+import { dateText, figure, money, titleCase, toNumber } from '../../../providers/report-kit/format';
 
 /** A sale brings money in; any other transaction (a return, say) is shown as money going out. */
 export function isSale(receipt: Receipt): boolean {
@@ -65,9 +65,30 @@ export function lineAmountText(line: Item, receipt: Receipt): string {
   return amount === '' ? '' : (isSale(receipt) ? '+ $' : '- $') + amount;
 }
 
-/** The line's department, colour and size chips, each when the line has that key. */
+/** The line's department, colour and size chips, each when the line has that key; names in title case. */
 export function lineChips(line: Item): string[] {
   return (['department', 'color', 'size'] as const)
     .filter((key) => key in line)
-    .map((key) => (isPresent(line[key]) ? String(line[key]) : ''));
+    .map((key) => titleCase(line[key]));
+}
+
+/** What a receipt's card shows, worked out once when its page arrives. */
+export interface ReceiptCard {
+  receipt: Receipt;
+  time: string;
+  amount: string;
+  sale: boolean;
+  cashier?: string;
+  tenders: string[];
+}
+
+export function receiptCard(receipt: Receipt): ReceiptCard {
+  return {
+    receipt,
+    time: receiptTime(receipt),
+    amount: cardAmount(receipt),
+    sale: isSale(receipt),
+    cashier: hasCashier(receipt) ? String(receipt.cashier) : undefined,
+    tenders: tenderNames(receipt),
+  };
 }

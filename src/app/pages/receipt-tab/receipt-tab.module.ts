@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
 import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ReceiptCardComponent } from './receipt-card/receipt-card.component';
 import { ReceiptTabPage } from './receipt-tab.page';
 
 @NgModule({
@@ -25,6 +26,6 @@ import { ReceiptTabPage } from './receipt-tab.page';
     IonInfiniteScrollContent,
     IonSkeletonText,
   ],
-  declarations: [ReceiptTabPage],
+  declarations: [ReceiptTabPage, ReceiptCardComponent],
 })
 export class ReceiptTabPageModule {}

@@ -54,7 +54,7 @@ describe('ReceiptTabPage', () => {
     expect(bodyOf(calls[0].body)).toEqual(
       expect.objectContaining({ venueID: ['101'], storeID: ['11'], limit: '20' }),
     );
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     calls[0].resolve(page20(1));
     await settled();
     expect(page.list.items()).toHaveLength(20);
@@ -75,7 +75,7 @@ describe('ReceiptTabPage', () => {
     expect(bodyOf(calls[1].body)).toEqual(
       expect.objectContaining({ venueID: ['102'], storeID: ['16'] }),
     );
-    expect([page.report.dateText, page.store.name, page.list.items()]).toEqual([
+    expect([page.report.dateText, page.store().name, page.list.items()]).toEqual([
       'Yesterday',
       'Oak Park',
       [],
@@ -86,7 +86,7 @@ describe('ReceiptTabPage', () => {
     const none = filterResult({ store: {}, venue: {}, dateSelected: 'Today' });
     const { page, calls } = makePage(none);
     expect(calls).toHaveLength(1);
-    expect(page.store.name).toBe('Bridge Road');
+    expect(page.store().name).toBe('Bridge Road');
     expect(bodyOf(calls[0].body)).toEqual(
       expect.objectContaining({ venueID: ['102'], storeID: ['15'] }),
     );

@@ -1,23 +1,18 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, computed } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { receiptOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { Receipt } from '../../model/sales-receipt';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { FOUR_DATE_KEYS, TWO_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
-import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import {
-  ReportScope,
-  initialScope,
-  parseFilterResult,
-} from '../../../providers/report-scope/report-scope';
+import { ReportEntry, ReportScreen } from '../../../providers/report-kit/report-screen';
+import { ReportScope, initialScope } from '../../../providers/report-scope/report-scope';
 import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
-import { cardAmount, hasCashier, isSale, receiptTime, tenderNames } from './receipt-format';
+import { ReceiptCard, receiptCard } from './receipt-format';
 import {
   FIRST_RECEIPT_PAGE,
   ReceiptCursor,
@@ -44,8 +39,9 @@ function defaultStore(): ReportScope {
 
 /**
  * One store's receipts for today or yesterday, newest first as the back office sends them,
- * twenty a page, more as the user scrolls. It loads when it is built and whenever its address
- * brings a new filter result; coming back to it (from a receipt) reloads nothing.
+ * twenty a page, more as the user scrolls. It loads on its first entry and whenever an entry
+ * brings a new filter result; entered again otherwise (from a receipt, another tab or More),
+ * it shows the list as it was and reloads nothing.
  */
 @Component({
   selector: 'app-receipt-tab',
@@ -53,22 +49,17 @@ function defaultStore(): ReportScope {
   styleUrls: ['./receipt-tab.page.scss'],
   standalone: false,
 })
-export class ReceiptTabPage implements OnDestroy {
+export class ReceiptTabPage {
   readonly dateKeys = TWO_DATE_KEYS;
   readonly report: ReportScreen;
-  readonly list: PagedList<Receipt, ReceiptCursor>;
-  readonly cardAmount = cardAmount;
-  readonly receiptTime = receiptTime;
-  readonly tenderNames = tenderNames;
-  readonly hasCashier = hasCashier;
-  readonly isSale = isSale;
+  readonly list: PagedList<ReceiptCard, ReceiptCursor>;
 
-  /** A filter result was taken when the screen was built. */
+  /** A filter result was taken on the first entry. */
   hasParamsExtra = false;
-
-  /** The last `extras` segment handled, so a repeat of the same address changes nothing. */
-  private handledExtras: string | null = null;
-  private readonly subscription: Subscription;
+  /** The store the list is for (the scope chip's text). */
+  readonly store = computed(() => this.report.scope.store);
+  /** The first page of a date and store is on its way: the placeholder cards show. */
+  readonly isLoading = computed(() => this.list.loading() && !this.list.loaded());
 
   constructor(
     private readonly webServices: WebServices,
@@ -76,6 +67,13 @@ export class ReceiptTabPage implements OnDestroy {
     route: ActivatedRoute,
   ) {
     addIcons({ receiptOutline });
+    this.list = new PagedList<ReceiptCard, ReceiptCursor>({
+      first: () => FIRST_RECEIPT_PAGE,
+      fetch: async (cursor) => {
+        const page = await this.getSalesReceiptDetails(cursor);
+        return page && { ...page, items: page.items.map(receiptCard) };
+      },
+    });
     this.report = new ReportScreen({
       path: RECEIPT_LIST_PATH,
       router,
@@ -83,60 +81,37 @@ export class ReceiptTabPage implements OnDestroy {
       // The calendar offers two days; the month keys a filter result may carry still read.
       dateKeys: FOUR_DATE_KEYS,
       initialScope: defaultStore,
+      followsAddress: true,
+      onEntry: (entry) => this.getFilterData(entry),
     });
-    this.list = this.report.pagedList<Receipt, ReceiptCursor>({
-      first: () => FIRST_RECEIPT_PAGE,
-      fetch: (cursor) => this.getSalesReceiptDetails(cursor),
-    });
-    this.report.chooseDate('Today');
-    this.hasParamsExtra = this.getFilterData(route.snapshot.paramMap.get('extras'));
-    if (!this.hasParamsExtra) {
-      void this.list.loadMore();
-    }
-    // The address is followed for the screen's whole life, not read at each entry.
-    this.subscription = route.paramMap.subscribe((params) =>
-      this.getFilterData(params.get('extras')),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscription.unsubscribe();
-  }
-
-  get store() {
-    return this.report.scope.store;
-  }
-
-  /** The first page of a date and store is on its way: the placeholder cards show. */
-  get isLoading(): boolean {
-    return this.list.loading() && !this.list.loaded();
+    this.report.followAddress();
   }
 
   /**
-   * Takes a filter result from the address: its store (the first stored store when it names
-   * none), then its date, which loads the first page. Returns whether one was taken.
+   * What an entry brings: a filter result sets the store (the first stored store when it names
+   * none) and its date, which loads the first page; the first entry without one loads today's
+   * first page for the default store.
    */
-  getFilterData(extras: string | null): boolean {
-    if (extras === this.handledExtras) {
-      return false;
+  getFilterData(entry: ReportEntry): void {
+    if (!entry.result) {
+      void this.list.loadMore();
+      return;
     }
-    this.handledExtras = extras;
-    const before = this.report.scope;
-    const chosen = parseFilterResult(extras, FOUR_DATE_KEYS)?.store.storeID;
-    if (!this.report.receive(extras)) {
-      return false;
+    if (entry.first) {
+      this.hasParamsExtra = true;
     }
-    if (chosen === undefined) {
+    if (entry.result.store.storeID === undefined) {
       // No store chosen (an Apply without a choice, also after Reset): the first stored store.
       const first = LocalStorageService.getAllStoreDetailsWithoutEnterprise()[0];
-      this.report.setScope({
-        ...this.report.scope,
-        store: first ? { ...first } : before.store,
-        storeIdInFilter: first ? first.storeID : before.storeIdInFilter,
-      });
+      if (first) {
+        this.report.setScope({
+          ...this.report.scope,
+          store: { ...first },
+          storeIdInFilter: first.storeID,
+        });
+      }
     }
     this.onDateSelect(this.report.dateKey);
-    return true;
   }
 
   /** A date: the list starts again at its first page, for the same store. */

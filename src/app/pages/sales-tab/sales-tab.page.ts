@@ -73,7 +73,13 @@ export class SalesTabPage implements OnDestroy {
       receiptOutline,
       trendingUpOutline,
     });
-    this.report = new ReportScreen({ path: 'tabs/tabs/sales-tab/', router, route });
+    this.report = new ReportScreen({
+      path: 'tabs/tabs/sales-tab/',
+      router,
+      route,
+      owner: this,
+      onEntry: () => this.onDateSelect(this.report.dateKey),
+    });
     this.sales = this.report.latest();
     // Opened cards stay open when the tab frame builds the screen anew (see ScreenMemory).
     this.showMargin = this.report.recall<boolean>(MARGIN) ?? false;
@@ -87,10 +93,7 @@ export class SalesTabPage implements OnDestroy {
 
   /** Every entry loads today, or the date key of a filter result the address carries. */
   ionViewWillEnter(): void {
-    this.reset();
-    this.report.chooseDate('Today');
-    this.report.receive();
-    this.onDateSelect(this.report.dateKey);
+    this.report.enter();
   }
 
   onDateSelect(key: string): void {

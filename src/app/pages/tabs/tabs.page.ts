@@ -1,10 +1,13 @@
-import { Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { ScreenMemory } from '../../../providers/report-kit/screen-memory';
+import { ScreenMemory, TabFrame, tabFrame } from '../../../providers/report-kit/screen-memory';
+import { Util } from '../../../providers/util/util';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bottom.component';
 import { presentAnchoredPopover } from '../component/pop-over/user-popover';
+import { keepOneScreenPerTab } from './tab-stacks';
 
 /** Index of the More button, which opens the More pop-over instead of a tab. */
 export const MORE_TAB = 4;
@@ -20,15 +23,20 @@ export const FEEDBACK_TAB = 3;
   templateUrl: 'tabs.page.html',
   styleUrls: ['tabs.page.scss'],
   standalone: false,
-  // The report screens inside the frame keep their scope here while the frame lives.
-  providers: [ScreenMemory],
+  // The report screens inside the frame keep their choices here and are entered from here.
+  providers: [ScreenMemory, TabFrame],
 })
-export class TabsPage implements OnInit {
+export class TabsPage implements OnInit, AfterViewInit {
+  @ViewChild(IonTabs) private readonly tabs?: IonTabs;
+
   readonly moreTab = MORE_TAB;
   readonly feedbackTab = FEEDBACK_TAB;
 
   selectedTab = 0;
   hasNotification = false;
+
+  /** The frame's own registry of report screens (none when built by hand). */
+  private readonly frame = tabFrame();
 
   constructor(private readonly popoverController: PopoverController) {
     this.getNotification();
@@ -37,6 +45,14 @@ export class TabsPage implements OnInit {
 
   ngOnInit(): void {
     this.selectedTab = 0;
+  }
+
+  ngAfterViewInit(): void {
+    // A tab screen shown again without a transition is entered again through the frame.
+    const shownAgain = (screen: unknown) => this.frame?.enterAgain(screen);
+    if (!keepOneScreenPerTab(this.tabs?.outlet, shownAgain)) {
+      Util.logError('The tab outlet cannot keep one screen per tab');
+    }
   }
 
   /** Reads the unread feedback count once; absent or not a number counts as none. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Item, Receipt } from '../../../model/sales-receipt';
-import { figure } from '../../../../providers/report-kit/format';
+import { figure, titleCase } from '../../../../providers/report-kit/format';
 import { isSale, lineAmountText, lineChips, receiptLines } from '../receipt-format';
 import { isRecord } from '../../../../providers/web-services/replies';
 
@@ -34,6 +34,7 @@ export class ReceiptItemPage {
   readonly lines: Item[] = [];
   readonly lineAmountText = lineAmountText;
   readonly lineChips = lineChips;
+  readonly titleCase = titleCase;
 
   constructor(router: Router) {
     // The state of the navigation that opened the screen, read while it is still current.
