@@ -8,7 +8,7 @@ import {
 import { seedStorage, stored } from './shell-support';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { pullToRefresh } from './support/reports';
-import { lastAnsweredTo, lastRequestSeq } from './support/requests';
+import { answeredRequestsTo, lastAnsweredTo, lastRequestSeq, requestsTo } from './support/requests';
 import { enrolAndSignIn, signIn } from './support/sign-in';
 
 const ALERT_FLAG = 'isNotificationSettingEnabled';
@@ -177,6 +177,44 @@ test.describe('feedback lists', () => {
     await expect(stars(1).locator('.filled path').first()).toHaveAttribute('fill', '#F0584A');
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('feedback-unhappy.png') });
+  });
+
+  test('a segment tap during a load ends on the segment tapped last, placeholders showing', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    const reply = notificationReply([
+      feedbackNotification(1, { customerName: 'Glad', ratingPoints: 5 }),
+      feedbackNotification(2, { customerName: 'Sad', ratingPoints: 1 }),
+    ]);
+    await backoffice.script({ method: 'GET', path: NOTIFICATIONS_PATH, body: reply });
+    await openFeedbackTab(page);
+    const tab = feedbackTab(page);
+    await expect(tab.names).toHaveText(['Glad']);
+
+    // The newest script answers first: the unhappy tap's load is held 4 s, the happy one's 1.5 s.
+    const held = { method: 'GET', path: NOTIFICATIONS_PATH, body: reply, times: 1 };
+    await backoffice.script({ ...held, delayMs: 1500 });
+    await backoffice.script({ ...held, delayMs: 4000 });
+    const seq = await lastRequestSeq(backoffice);
+    const sent = async () => (await requestsTo(backoffice, NOTIFICATIONS_PATH, seq)).length;
+
+    await tab.segment('ratingLow').click();
+    await expect.poll(sent).toBe(1);
+    await expect(tab.skeleton).toBeVisible();
+    await expect(tab.items).toHaveCount(0);
+
+    await tab.segment('ratingHigh').click();
+    await expect.poll(sent).toBe(2);
+    await expect(tab.skeleton).toBeVisible();
+
+    await answeredRequestsTo(backoffice, NOTIFICATIONS_PATH, seq, 2);
+    await expect(tab.segment('ratingHigh')).toHaveClass(/segment-button-checked/);
+    await expect(tab.segment('ratingLow')).not.toHaveClass(/segment-button-checked/);
+    await expect(tab.skeleton).toHaveCount(0);
+    await expect(tab.names).toHaveText(['Glad']);
+    await expect(tab.noData).toHaveCount(0);
   });
 });
 

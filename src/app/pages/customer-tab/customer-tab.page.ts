@@ -39,10 +39,6 @@ import { WebServices } from '../../../providers/web-services/web-services';
 /** Ratings from 3 up are happy ones. */
 const HAPPY_AVERAGE = 3;
 
-function isEmptyRecord(value: object): boolean {
-  return Object.keys(value).length === 0;
-}
-
 @Component({
   selector: 'app-customer-tab',
   templateUrl: './customer-tab.page.html',
@@ -52,6 +48,7 @@ function isEmptyRecord(value: object): boolean {
 export class CustomerTabPage {
   readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
+  readonly asSent = asSent;
 
   // What the template shows: signals behind plain fields (see signalFields).
   declare feedbackRate: number | string | undefined;
@@ -213,7 +210,7 @@ export class CustomerTabPage {
           this.customerGroupArray = list as TopFiveCustomerGroup[];
         }
         // A row tapped meanwhile keeps its card.
-        if (list.length > 0 && isEmptyRecord(this.detailsOf(segment))) {
+        if (list.length > 0 && Object.keys(this.detailsOf(segment)).length === 0) {
           this.getCustomerDetails(0, list[0]);
         }
       },
@@ -278,10 +275,7 @@ export class CustomerTabPage {
   /** No heart before the first average; a whole one from 3 up, a broken one below. */
   get heart(): 'happy' | 'broken' | undefined {
     const rate = toNumber(this.feedbackRate);
-    if (rate === undefined) {
-      return undefined;
-    }
-    return rate >= HAPPY_AVERAGE ? 'happy' : 'broken';
+    return rate === undefined ? undefined : rate >= HAPPY_AVERAGE ? 'happy' : 'broken';
   }
 
   get rateText(): string {
@@ -294,10 +288,6 @@ export class CustomerTabPage {
 
   twoDecimals(value: unknown): string {
     return figure(value, 2, 2);
-  }
-
-  asSent(value: unknown): string {
-    return asSent(value);
   }
 
   /** The share of a progress bar, 0 to 1. */

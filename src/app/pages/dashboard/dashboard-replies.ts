@@ -17,8 +17,8 @@ import { DashboardCharts } from './dashboard-chart-drawing';
 /** An average amount per transaction written longer than this takes the smaller font. */
 const LONG_AVERAGE = 9;
 
-/** What the dashboard's replies fill: its cards' state and its charts. */
-export interface DashboardState extends Omit<DashboardCharts, 'charts'> {
+/** The state of the dashboard's cards. An empty record is held but blank, `undefined` absent. */
+export interface DashboardCards {
   isLoading: boolean;
   isLoadingSale: boolean;
   isLargeAmount: boolean;
@@ -32,6 +32,27 @@ export interface DashboardState extends Omit<DashboardCharts, 'charts'> {
   isHourly: boolean;
   isPeriodicDaily: boolean;
 }
+
+/** The cards when the screen is created: report state empty, nothing loading. */
+export function initialCards(): DashboardCards {
+  return {
+    isLoading: false,
+    isLoadingSale: false,
+    isLargeAmount: false,
+    salesResult: {},
+    hourlySales: {},
+    periodicSalesAndCogs: {},
+    tender: {},
+    topAndBottom: {},
+    top_product: {},
+    top_dept: {},
+    isHourly: false,
+    isPeriodicDaily: false,
+  };
+}
+
+/** What the dashboard's replies fill: its cards and its charts. */
+export type DashboardState = DashboardCards & Omit<DashboardCharts, 'charts'>;
 
 // How each of the five replies fills its part. They differ in which outcomes end the skeleton
 // (`isLoading`): the sales and hourly replies always do; tenders on no reply, a refusal or a

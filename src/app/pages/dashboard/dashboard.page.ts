@@ -11,8 +11,6 @@ import {
 } from 'ionicons/icons';
 
 import { DateFilters } from '../../model/date-filters';
-import { Result as SalesResult } from '../../model/sales-and-profit';
-import { Result as SellersResult, Seller } from '../../model/top-and-bottom-seller';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
@@ -20,15 +18,9 @@ import { RequestTicket } from '../../../providers/report-kit/latest-request';
 import { afterNextDraw } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { signalFields } from '../../../providers/report-kit/signal-fields';
-import {
-  ByDay,
-  DailyFigures,
-  HourlyDay,
-  fetchDailySales,
-  fetchHourlySales,
-} from '../../../providers/reports/periodic-sales';
+import { fetchDailySales, fetchHourlySales } from '../../../providers/reports/periodic-sales';
 import { fetchSales } from '../../../providers/reports/platform-sales';
-import { TenderResult, fetchTenders } from '../../../providers/reports/tender-statistics';
+import { fetchTenders } from '../../../providers/reports/tender-statistics';
 import { fetchTopSellers } from '../../../providers/reports/top-and-bottom-sellers';
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
@@ -36,12 +28,18 @@ import { WebServices } from '../../../providers/web-services/web-services';
 import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
 import { DashboardCharts } from './dashboard-chart-drawing';
 import {
+  DashboardCards,
   applyDaily,
   applyHourly,
   applySales,
   applyTenders,
   applyTopSellers,
+  initialCards,
 } from './dashboard-replies';
+
+// The cards' fields (see DashboardCards) are declared there and set up in the constructor.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface DashboardPage extends DashboardCards {}
 
 @Component({
   selector: 'app-dashboard',
@@ -49,26 +47,12 @@ import {
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy {
   readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
 
   username: string;
-  // What the cards show: signals behind plain fields (see signalFields). An empty record is
-  // held but blank, `undefined` means absent.
-  declare isLoading: boolean;
-  declare isLoadingSale: boolean;
-  declare isLargeAmount: boolean;
-  declare salesResult: SalesResult | undefined;
-  declare hourlySales: ByDay<HourlyDay> | Record<string, never> | null | undefined;
-  declare periodicSalesAndCogs: ByDay<DailyFigures> | Record<string, never> | null | undefined;
-  declare tender: { result?: TenderResult };
-  declare topAndBottom: SellersResult;
-  declare top_product: Seller | undefined;
-  declare top_dept: Seller | undefined;
-  declare isHourly: boolean;
-  declare isPeriodicDaily: boolean;
-
   /** The five reports of one load are applied only while it is the newest one. */
   private readonly loads;
   private readonly afterDraw = afterNextDraw();
@@ -82,20 +66,8 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
     super();
     addIcons({ analyticsOutline, arrowUndoOutline, cardOutline, ribbonOutline, trendingUpOutline });
     this.username = LocalStorageService.getRegUserName() ?? '';
-    signalFields<DashboardPage>(this, {
-      isLoading: false,
-      isLoadingSale: false,
-      isLargeAmount: false,
-      salesResult: {},
-      hourlySales: {},
-      periodicSalesAndCogs: {},
-      tender: {},
-      topAndBottom: {},
-      top_product: {},
-      top_dept: {},
-      isHourly: false,
-      isPeriodicDaily: false,
-    });
+    // The cards' state: signals behind plain fields, so the template redraws as it changes.
+    signalFields<DashboardCards>(this, initialCards());
     this.report = new ReportScreen({
       path: 'tabs/tabs/dashboard/',
       router,
@@ -244,14 +216,9 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
   // What the cards show
 
   /** "$" and the amount with two decimals and digit grouping; an absent amount leaves "$" alone. */
-  money(value: unknown, prefix = '$'): string {
-    return money(value, prefix);
-  }
-
+  readonly money = money;
   /** A count or quantity as sent; nothing for a value that cannot be shown as a figure. */
-  asSent(value: unknown): string {
-    return asSent(value);
-  }
+  readonly asSent = asSent;
 
   /** True when no sales record, no daily list and no hourly result are held. */
   get noData(): boolean {
