@@ -1,3 +1,5 @@
+import { Route } from '@playwright/test';
+
 import {
   NOTIFICATIONS_PATH,
   feedbackNotification,
@@ -8,7 +10,7 @@ import {
 import { seedStorage, stored } from './shell-support';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { pullToRefresh } from './support/reports';
-import { answeredRequestsTo, lastAnsweredTo, lastRequestSeq, requestsTo } from './support/requests';
+import { answeredRequestsTo, lastAnsweredTo, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn, signIn } from './support/sign-in';
 
 const ALERT_FLAG = 'isNotificationSettingEnabled';
@@ -184,31 +186,37 @@ test.describe('feedback lists', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    const reply = notificationReply([
-      feedbackNotification(1, { customerName: 'Glad', ratingPoints: 5 }),
-      feedbackNotification(2, { customerName: 'Sad', ratingPoints: 1 }),
-    ]);
-    await backoffice.script({ method: 'GET', path: NOTIFICATIONS_PATH, body: reply });
+    await backoffice.script({
+      method: 'GET',
+      path: NOTIFICATIONS_PATH,
+      body: notificationReply([
+        feedbackNotification(1, { customerName: 'Glad', ratingPoints: 5 }),
+        feedbackNotification(2, { customerName: 'Sad', ratingPoints: 1 }),
+      ]),
+    });
     await openFeedbackTab(page);
     const tab = feedbackTab(page);
     await expect(tab.names).toHaveText(['Glad']);
 
-    // The newest script answers first: the unhappy tap's load is held 4 s, the happy one's 1.5 s.
-    const held = { method: 'GET', path: NOTIFICATIONS_PATH, body: reply, times: 1 };
-    await backoffice.script({ ...held, delayMs: 1500 });
-    await backoffice.script({ ...held, delayMs: 4000 });
+    // From here each notification request is held in the browser until the test lets it go.
+    const held: Route[] = [];
+    await page.route(`**${NOTIFICATIONS_PATH}?**`, (route) => void held.push(route));
     const seq = await lastRequestSeq(backoffice);
-    const sent = async () => (await requestsTo(backoffice, NOTIFICATIONS_PATH, seq)).length;
 
     await tab.segment('ratingLow').click();
-    await expect.poll(sent).toBe(1);
+    await expect.poll(() => held.length).toBe(1);
     await expect(tab.skeleton).toBeVisible();
     await expect(tab.items).toHaveCount(0);
 
     await tab.segment('ratingHigh').click();
-    await expect.poll(sent).toBe(2);
+    await expect.poll(() => held.length).toBe(2);
     await expect(tab.skeleton).toBeVisible();
 
+    // The happy tap's reply comes first, the unhappy tap's late one after it.
+    await held[1].continue();
+    await answeredRequestsTo(backoffice, NOTIFICATIONS_PATH, seq, 1);
+    await expect(tab.names).toHaveText(['Glad']);
+    await held[0].continue();
     await answeredRequestsTo(backoffice, NOTIFICATIONS_PATH, seq, 2);
     await expect(tab.segment('ratingHigh')).toHaveClass(/segment-button-checked/);
     await expect(tab.segment('ratingLow')).not.toHaveClass(/segment-button-checked/);
