@@ -1,3 +1,5 @@
+import { Route } from '@playwright/test';
+
 import {
   NOTIFICATIONS_PATH,
   feedbackNotification,
@@ -8,7 +10,7 @@ import {
 import { seedStorage, stored } from './shell-support';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { pullToRefresh } from './support/reports';
-import { lastAnsweredTo, lastRequestSeq } from './support/requests';
+import { answeredRequestsTo, lastAnsweredTo, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn, signIn } from './support/sign-in';
 
 const ALERT_FLAG = 'isNotificationSettingEnabled';
@@ -177,6 +179,50 @@ test.describe('feedback lists', () => {
     await expect(stars(1).locator('.filled path').first()).toHaveAttribute('fill', '#F0584A');
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('feedback-unhappy.png') });
+  });
+
+  test('a segment tap during a load ends on the segment tapped last, placeholders showing', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await backoffice.script({
+      method: 'GET',
+      path: NOTIFICATIONS_PATH,
+      body: notificationReply([
+        feedbackNotification(1, { customerName: 'Glad', ratingPoints: 5 }),
+        feedbackNotification(2, { customerName: 'Sad', ratingPoints: 1 }),
+      ]),
+    });
+    await openFeedbackTab(page);
+    const tab = feedbackTab(page);
+    await expect(tab.names).toHaveText(['Glad']);
+
+    // From here each notification request is held in the browser until the test lets it go.
+    const held: Route[] = [];
+    await page.route(`**${NOTIFICATIONS_PATH}?**`, (route) => void held.push(route));
+    const seq = await lastRequestSeq(backoffice);
+
+    await tab.segment('ratingLow').click();
+    await expect.poll(() => held.length).toBe(1);
+    await expect(tab.skeleton).toBeVisible();
+    await expect(tab.items).toHaveCount(0);
+
+    await tab.segment('ratingHigh').click();
+    await expect.poll(() => held.length).toBe(2);
+    await expect(tab.skeleton).toBeVisible();
+
+    // The happy tap's reply comes first, the unhappy tap's late one after it.
+    await held[1].continue();
+    await answeredRequestsTo(backoffice, NOTIFICATIONS_PATH, seq, 1);
+    await expect(tab.names).toHaveText(['Glad']);
+    await held[0].continue();
+    await answeredRequestsTo(backoffice, NOTIFICATIONS_PATH, seq, 2);
+    await expect(tab.segment('ratingHigh')).toHaveClass(/segment-button-checked/);
+    await expect(tab.segment('ratingLow')).not.toHaveClass(/segment-button-checked/);
+    await expect(tab.skeleton).toHaveCount(0);
+    await expect(tab.names).toHaveText(['Glad']);
+    await expect(tab.noData).toHaveCount(0);
   });
 });
 

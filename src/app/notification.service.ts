@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
 
 import { DateUtil } from '../providers/date-util/date-util';
-import { SvApiKeys } from '../providers/sv-api-keys/sv-api-keys';
-import { SvBaseAPI } from '../providers/sv-base-api/sv-base-api';
+import { fetchNotifications } from '../providers/reports/feedback-notifications';
+import { isNoReply } from '../providers/reports/report-outcome';
 import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
-import { NotificationList } from './model/notification-list';
 import { PushNotificationDetails } from './model/push-notification';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
 
@@ -22,28 +21,21 @@ export class NotificationService {
   async getNotificationData(): Promise<void> {
     try {
       LocalStorageService.setNotifyData([]);
-      const range = DateUtil.getDateRange(DateUtil.TODAY)!;
-      const url = SvBaseAPI.getNotificationUrl(
+      const outcome = await fetchNotifications(
+        this.webServices,
         LocalStorageService.getUserID() ?? '',
-        SvApiKeys.NOTIFICATION_TYPE,
-        range.fromDate2,
-        range.toDate3!,
+        DateUtil.getDateRange(DateUtil.TODAY)!,
       );
-      const reply: unknown = await this.webServices.getWebRequest(url, WebServices.fcm);
-      if (Util.isEmpty(reply)) {
+      if (isNoReply(outcome)) {
         Util.consoleLog('Something went wrong please try again!');
         return;
       }
       // The offline value and refusals carry no success status: nothing more is stored.
-      if (!SvApiKeys.has(reply, SvApiKeys.TAG_STATUS)) {
-        return;
-      }
-      const list = reply as NotificationList;
-      if (!SvApiKeys.isSuccessText(list.status)) {
+      if (!outcome.ok) {
         return;
       }
       void Util.showProgressBar(false);
-      NotificationService.keepFeedback(list.notifications);
+      NotificationService.keepFeedback(outcome.body);
     } catch (error) {
       Util.logError(error);
     }
@@ -54,14 +46,7 @@ export class NotificationService {
    * far: those whose `additionalData` is present. Elements that are not records, null ones
    * included, are skipped, so one bad element loses none of those after it.
    */
-  private static keepFeedback(notifications: unknown): void {
-    if (notifications === undefined || notifications === null) {
-      Util.logError('The notification reply has no notification list');
-      return;
-    }
-    if (!Array.isArray(notifications)) {
-      return;
-    }
+  private static keepFeedback(notifications: unknown[]): void {
     const kept: PushNotificationDetails[] = [];
     for (const notification of notifications) {
       if (NotificationService.carriesFeedback(notification)) {

@@ -19,28 +19,25 @@ import { TopFiveCustomer, TopFiveCustomerGroup } from '../../model/customer-tran
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, figure, money, toNumber } from '../../../providers/report-kit/format';
-import { rangeRequestBody, salesRequestBody } from '../../../providers/report-kit/report-bodies';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { SvApiKeys } from '../../../providers/sv-api-keys/sv-api-keys';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
-import { Util } from '../../../providers/util/util';
-import { firstIntervalResults, isRecord } from '../../../providers/web-services/replies';
-import { WebServices } from '../../../providers/web-services/web-services';
+import { signalFields } from '../../../providers/report-kit/signal-fields';
+import {
+  customerTotal,
+  fetchCustomerAnalytics,
+} from '../../../providers/reports/customer-analytics';
 import {
   TopFiveEntry,
   TopFiveSegment,
-  customerAnalyticsResult,
-  customerTotal,
-  feedbackAverage,
-  topFiveList,
-} from './customer-tab-replies';
+  fetchTopFive,
+} from '../../../providers/reports/customer-transactions';
+import { averageFor, fetchFeedbackAverages } from '../../../providers/reports/feedback-averages';
+import { fetchSales, salesRequestBody } from '../../../providers/reports/platform-sales';
+import { rangeRequestBody } from '../../../providers/reports/range-body';
+import { Util } from '../../../providers/util/util';
+import { WebServices } from '../../../providers/web-services/web-services';
 
 /** Ratings from 3 up are happy ones. */
 const HAPPY_AVERAGE = 3;
-
-function isEmptyRecord(value: object): boolean {
-  return Object.keys(value).length === 0;
-}
 
 @Component({
   selector: 'app-customer-tab',
@@ -51,23 +48,25 @@ function isEmptyRecord(value: object): boolean {
 export class CustomerTabPage {
   readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
+  readonly asSent = asSent;
 
-  feedbackRate?: number | string;
-  customerAnalyticData: CustomerAnalyticsResult = {};
-  totalCustomer?: number;
-  salesResult: SalesResult = {};
-  customerArray: TopFiveCustomer[] = [];
-  customerGroupArray: TopFiveCustomerGroup[] = [];
-  customerDetails: TopFiveCustomer = {};
-  customerGroupDetails: TopFiveCustomerGroup = {};
-  selectedCustomer = 0;
+  // What the template shows: signals behind plain fields (see signalFields).
+  declare feedbackRate: number | string | undefined;
+  declare customerAnalyticData: CustomerAnalyticsResult;
+  declare totalCustomer: number | undefined;
+  declare salesResult: SalesResult;
+  declare customerArray: TopFiveCustomer[];
+  declare customerGroupArray: TopFiveCustomerGroup[];
+  declare customerDetails: TopFiveCustomer;
+  declare customerGroupDetails: TopFiveCustomerGroup;
+  declare selectedCustomer: number;
   /** What the segment control shows; the control writes it when tapped. */
-  segmentSelected: TopFiveSegment = 'topFiveCustomer';
+  declare segmentSelected: TopFiveSegment;
   /** The segment of the last customer transactions request, whose list is shown. */
-  selectedSegment?: TopFiveSegment;
-  showCustomer = false;
-  showTransaction = false;
-  isLoading = true;
+  declare selectedSegment: TopFiveSegment | undefined;
+  declare showCustomer: boolean;
+  declare showTransaction: boolean;
+  declare isLoading: boolean;
 
   // One newest-request guard per kind: a segment tap and a load share the transactions one.
   private readonly feedbackRequests;
@@ -91,6 +90,22 @@ export class CustomerTabPage {
       personCircleOutline,
       personOutline,
       ribbonOutline,
+    });
+    signalFields<CustomerTabPage>(this, {
+      feedbackRate: undefined,
+      customerAnalyticData: {},
+      totalCustomer: undefined,
+      salesResult: {},
+      customerArray: [],
+      customerGroupArray: [],
+      customerDetails: {},
+      customerGroupDetails: {},
+      selectedCustomer: 0,
+      segmentSelected: 'topFiveCustomer',
+      selectedSegment: undefined,
+      showCustomer: false,
+      showTransaction: false,
+      isLoading: true,
     });
     this.report = new ReportScreen({
       path: 'tabs/tabs/customer-tab/',
@@ -138,10 +153,10 @@ export class CustomerTabPage {
 
   getFeedBackRating(): Promise<boolean> {
     return this.feedbackRequests.run(
-      () => this.webServices.getWebRequest(SvBaseAPI.getFeedBackUrl(), WebServices.analytics),
-      (reply) => {
+      () => fetchFeedbackAverages(this.webServices),
+      (outcome) => {
         // The date key at the reply's arrival picks the average.
-        const average = feedbackAverage(reply, this.report.dateKey);
+        const average = outcome.ok ? averageFor(outcome.body, this.report.dateKey) : undefined;
         if (average !== undefined) {
           this.feedbackRate = average;
         }
@@ -151,13 +166,11 @@ export class CustomerTabPage {
 
   getCustomerAnalytics(): Promise<boolean> {
     return this.analyticsRequests.run(
-      () =>
-        this.webServices.postWebRequest(SvBaseAPI.getCustomerAnalyticUrl(), this.getRequestBody()),
-      (reply) => {
-        const result = customerAnalyticsResult(reply);
-        if (result) {
-          this.customerAnalyticData = result;
-          this.totalCustomer = customerTotal(result);
+      () => fetchCustomerAnalytics(this.webServices, this.report.dateFilter, this.report.scope),
+      (outcome) => {
+        if (outcome.ok) {
+          this.customerAnalyticData = outcome.body;
+          this.totalCustomer = customerTotal(outcome.body);
         }
       },
     );
@@ -165,30 +178,15 @@ export class CustomerTabPage {
 
   getSalesAndProfitDetails(): Promise<boolean> {
     return this.salesRequests.run(
-      () =>
-        this.webServices.postWebRequest(
-          SvBaseAPI.getPlatformSalesUrl(),
-          this.getSalesRequestBody2(),
-          WebServices.analytics,
-        ),
-      (reply) => {
-        if (Util.isEmpty(reply)) {
-          return;
-        }
-        const list = firstIntervalResults(reply);
-        if (!list) {
-          Util.logError('The sales reply has no firstInterval result list');
-          void this.showSalesAlert(reply);
-          return;
-        }
-        if (list.length === 0) {
+      () => fetchSales(this.webServices, this.report.dateFilter, this.report.scope),
+      (outcome) => {
+        if (outcome.ok && outcome.body) {
+          this.salesResult = outcome.body;
+        } else if (outcome.ok) {
           void Util.showProgressBar(false);
-          return;
+        } else if (outcome.malformed) {
+          void this.showSalesAlert(outcome.reason === 'offline');
         }
-        if (!isRecord(list[0])) {
-          throw new TypeError('The first sales result is not a record');
-        }
-        this.salesResult = list[0];
       },
     );
   }
@@ -198,21 +196,21 @@ export class CustomerTabPage {
     this.customerGroupDetails = {};
     this.selectedSegment = segment;
     return this.transactionRequests.run(
-      () => this.webServices.postWebRequest(SvBaseAPI.getCustomerTransUrl(), this.getRequestBody()),
-      (reply) => {
+      () => fetchTopFive(this.webServices, this.report.dateFilter, this.report.scope, segment),
+      (outcome) => {
         // Only the newest transactions reply ends the placeholder, whatever it holds.
         this.isLoading = false;
-        const list = topFiveList(reply, segment);
-        if (!list) {
+        if (!outcome.ok) {
           return;
         }
+        const list = outcome.body;
         if (segment === 'topFiveCustomer') {
-          this.customerArray = list;
+          this.customerArray = list as TopFiveCustomer[];
         } else {
-          this.customerGroupArray = list;
+          this.customerGroupArray = list as TopFiveCustomerGroup[];
         }
         // A row tapped meanwhile keeps its card.
-        if (list.length > 0 && isEmptyRecord(this.detailsOf(segment))) {
+        if (list.length > 0 && Object.keys(this.detailsOf(segment)).length === 0) {
           this.getCustomerDetails(0, list[0]);
         }
       },
@@ -256,10 +254,8 @@ export class CustomerTabPage {
   }
 
   /** "Alert": the offline message for the offline value, else that the figures did not load. */
-  private async showSalesAlert(reply: unknown): Promise<void> {
-    const key = SvApiKeys.has(reply, SvApiKeys.TAG_ERROR_CODE)
-      ? 'alert_no_network_subtitle'
-      : 'alert_sales_not_loaded';
+  private async showSalesAlert(offline: boolean): Promise<void> {
+    const key = offline ? 'alert_no_network_subtitle' : 'alert_sales_not_loaded';
     await Util.showMyAlert('Alert', this.translate.instant(key));
   }
 
@@ -279,10 +275,7 @@ export class CustomerTabPage {
   /** No heart before the first average; a whole one from 3 up, a broken one below. */
   get heart(): 'happy' | 'broken' | undefined {
     const rate = toNumber(this.feedbackRate);
-    if (rate === undefined) {
-      return undefined;
-    }
-    return rate >= HAPPY_AVERAGE ? 'happy' : 'broken';
+    return rate === undefined ? undefined : rate >= HAPPY_AVERAGE ? 'happy' : 'broken';
   }
 
   get rateText(): string {
@@ -295,10 +288,6 @@ export class CustomerTabPage {
 
   twoDecimals(value: unknown): string {
     return figure(value, 2, 2);
-  }
-
-  asSent(value: unknown): string {
-    return asSent(value);
   }
 
   /** The share of a progress bar, 0 to 1. */

@@ -14,8 +14,9 @@ import {
   Tooltip,
 } from 'chart.js';
 
-import { ByDay, DailyFigures, HourlyDay, TenderResult } from './dashboard-replies';
-import { asSent } from '../../../providers/report-kit/format';
+import { asSent, money } from '../../../providers/report-kit/format';
+import { ByDay, DailyFigures, HourlyDay } from '../../../providers/reports/periodic-sales';
+import { TenderResult } from '../../../providers/reports/tender-statistics';
 import { isRecord } from '../../../providers/web-services/replies';
 
 // Only the parts the dashboard draws, registered here so that Chart.js stays in this lazy chunk.
@@ -368,4 +369,19 @@ export function doughnutChartConfig(
       },
     },
   };
+}
+
+/** What a series shows, for screen readers: each label with its money amount. */
+export function moneyDescription(labels: readonly unknown[], amounts: readonly unknown[]): string {
+  return labels.map((label, i) => String(label) + ' ' + money(amounts[i], '$')).join('; ');
+}
+
+/** What the daily line shows, for screen readers. */
+export function dailyDescription(series: DailySeries): string {
+  return series.labels
+    .map(
+      (day, i) =>
+        day + ': Sales ' + money(series.sales[i], '$') + ', COGS ' + money(series.cogs[i], '$'),
+    )
+    .join('; ');
 }

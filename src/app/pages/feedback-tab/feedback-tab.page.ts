@@ -6,7 +6,7 @@ import { NotificationService } from '../../notification.service';
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { dateText } from '../../../providers/report-kit/format';
-import { viewRedraw } from '../../../providers/report-kit/redraw';
+import { signalFields } from '../../../providers/report-kit/signal-fields';
 import { Util } from '../../../providers/util/util';
 import {
   HAPPY_RATING,
@@ -35,21 +35,31 @@ const DETAIL_ROWS: { label: string; member: keyof AdditionalData }[] = [
   standalone: false,
 })
 export class FeedbackTabPage {
-  selectedSegmentValue: RatingSegment = 'ratingHigh';
+  // What the template shows: signals behind plain fields (see signalFields), so state set
+  // after a load or in the segment's handler redraws the list and the control.
+  declare selectedSegmentValue: RatingSegment;
   /** The notifications of the selected segment, in stored order. */
-  CustomerRatingDetails: PushNotificationDetails[] = [];
+  declare CustomerRatingDetails: PushNotificationDetails[];
   /** The same, newest first, as the list shows them. */
-  shownRatings: PushNotificationDetails[] = [];
-  notifications: PushNotificationDetails[] = [];
-  isLoading = false;
-  isExpandView = false;
-  selectedRating?: unknown;
+  declare shownRatings: PushNotificationDetails[];
+  declare notifications: PushNotificationDetails[];
+  declare isLoading: boolean;
+  declare isExpandView: boolean;
+  declare selectedRating: unknown;
 
   readonly placeholders = [1, 2, 3];
-  private readonly redraw = viewRedraw();
 
   constructor(private readonly notificationService: NotificationService) {
     addIcons({ heart });
+    signalFields<FeedbackTabPage>(this, {
+      selectedSegmentValue: 'ratingHigh',
+      CustomerRatingDetails: [],
+      shownRatings: [],
+      notifications: [],
+      isLoading: false,
+      isExpandView: false,
+      selectedRating: undefined,
+    });
     LocalStorageService.setNotifyCount(0);
     // Until its OK has been pressed once, the alert comes at each creation of the screen.
     if (Util.isEmpty(LocalStorageService.getNotificationAlertViewed())) {
@@ -102,7 +112,6 @@ export class FeedbackTabPage {
     this.isLoading = false;
     this.CustomerRatingDetails = segmentList(this.notifications, this.selectedSegmentValue);
     this.shownRatings = [...this.CustomerRatingDetails].reverse();
-    this.redraw();
   }
 
   itemExpand(notificationID: unknown): void {

@@ -13,11 +13,14 @@ import { Seller } from '../../model/top-and-bottom-seller';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money, titleCase } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
-import { topAndBottomRequestBody } from '../../../providers/report-kit/report-bodies';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
+import { ReportOutcome } from '../../../providers/reports/report-outcome';
+import {
+  SellersResult,
+  fetchTopSellers,
+  topAndBottomRequestBody,
+} from '../../../providers/reports/top-and-bottom-sellers';
 import { Util } from '../../../providers/util/util';
-import { legacyResult, legacyStatus } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { GROUPINGS, Grouping, Segment, groupingOf, sellersOf } from './top-five-groupings';
 
@@ -160,8 +163,9 @@ export class ProductPage {
     this.selectedItem = {};
     const grouping = this.grouping;
     await this.sellers.run(
-      () => this.webServices.postWebRequest(SvBaseAPI.getBestSellerUrl(), this.getRequestBody()),
-      (reply) => this.applySellers(reply, grouping),
+      () =>
+        fetchTopSellers(this.webServices, this.report.dateFilter, this.report.scope, this.category),
+      (outcome) => this.applySellers(outcome, grouping),
     );
   }
 
@@ -169,15 +173,15 @@ export class ProductPage {
    * The newest request's reply. Anything but a success with a result empties the list, so the
    * rows of an earlier grouping, date or scope never stand under the new chips.
    */
-  private applySellers(reply: unknown, grouping: Grouping): void {
+  private applySellers(outcome: ReportOutcome<SellersResult>, grouping: Grouping): void {
     this.isLoading = false;
     this.items = [];
     this.selectedItem = {};
     this.selectedItemIndex = 0;
-    if (legacyStatus(reply) === 'accepted') {
+    if (outcome.ok) {
       void Util.showProgressBar(false);
     }
-    this.items = sellersOf(legacyResult(reply), grouping);
+    this.items = outcome.ok ? sellersOf(outcome.body, grouping) : [];
     if (this.items.length > 0) {
       this.getSelectedItem(this.items[0], 0);
     }

@@ -9,16 +9,14 @@ import { FOUR_DATE_KEYS, TWO_DATE_KEYS } from '../../../providers/report-kit/dat
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
 import { ReportEntry, ReportScreen } from '../../../providers/report-kit/report-screen';
 import { ReportScope, initialScope } from '../../../providers/report-scope/report-scope';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { ReceiptCard, receiptCard } from './receipt-format';
 import {
   FIRST_RECEIPT_PAGE,
   ReceiptCursor,
-  receiptPage,
-  receiptRequestBody,
-} from './receipt-pages';
+  fetchReceiptPage,
+} from '../../../providers/reports/sales-receipts';
 
 export const RECEIPT_LIST_PATH = 'tabs/tabs/receipt/receipt-tab/';
 export const RECEIPT_DETAIL_URL = '/tabs/tabs/receipt/receipt-item/';
@@ -129,16 +127,14 @@ export class ReceiptTabPage {
     const venueID = Util.isEmpty(scope.store.venueID)
       ? (LocalStorageService.getVenuId() ?? undefined)
       : scope.store.venueID;
-    const reply = await this.webServices.postWebRequest(
-      SvBaseAPI.getSalesReceiptUrl(),
-      receiptRequestBody(this.report.dateFilter, venueID, scope.storeIdInFilter, cursor),
+    const outcome = await fetchReceiptPage(
+      this.webServices,
+      this.report.dateFilter,
+      venueID,
+      scope.storeIdInFilter,
+      cursor,
     );
-    try {
-      return receiptPage(reply);
-    } catch (error) {
-      Util.logError(error);
-      return undefined;
-    }
+    return outcome.ok ? outcome.body : undefined;
   }
 
   moveToItemReceipt(receipt: Receipt): void {

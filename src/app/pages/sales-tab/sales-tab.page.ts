@@ -13,12 +13,12 @@ import { Result as SalesResult } from '../../model/sales-and-profit';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
-import { buildingView } from '../../../providers/report-kit/redraw';
-import { salesRequestBody } from '../../../providers/report-kit/report-bodies';
+import { afterNextDraw } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
+import { signalFields } from '../../../providers/report-kit/signal-fields';
+import { SalesFigures, fetchSales } from '../../../providers/reports/platform-sales';
+import { ReportOutcome, isNoReply } from '../../../providers/reports/report-outcome';
 import { Util } from '../../../providers/util/util';
-import { firstIntervalResults, isRecord } from '../../../providers/web-services/replies';
 import { WebServices } from '../../../providers/web-services/web-services';
 import {
   Chart,
@@ -47,18 +47,19 @@ export class SalesTabPage implements OnDestroy {
   readonly money = money;
   readonly asSent = asSent;
 
-  salesResult?: SalesResult;
-  slices?: SalesSlices;
-  isLoading = true;
-  showMargin = false;
-  showTransaction = false;
+  // What the template shows: signals behind plain fields (see signalFields).
+  declare salesResult: SalesResult | undefined;
+  declare slices: SalesSlices | undefined;
+  declare isLoading: boolean;
+  declare showMargin: boolean;
+  declare showTransaction: boolean;
   salesChart?: Chart;
 
   @ViewChild('salesCanvas') salesCanvas?: ElementRef<HTMLCanvasElement>;
 
   private readonly sales: LatestRequest;
-  /** Draws the template at once, so the chart finds its canvas. */
-  private readonly view = buildingView();
+  /** The chart is drawn once the template shows its canvas. */
+  private readonly afterDraw = afterNextDraw();
   private destroyed = false;
 
   constructor(
@@ -81,9 +82,14 @@ export class SalesTabPage implements OnDestroy {
       onEntry: () => this.onDateSelect(this.report.dateKey),
     });
     this.sales = this.report.latest();
-    // Opened cards stay open when the tab frame builds the screen anew (see ScreenMemory).
-    this.showMargin = this.report.recall<boolean>(MARGIN) ?? false;
-    this.showTransaction = this.report.recall<boolean>(TRANSACTION) ?? false;
+    signalFields<SalesTabPage>(this, {
+      salesResult: undefined,
+      slices: undefined,
+      isLoading: true,
+      // Opened cards stay open when the tab frame builds the screen anew (see ScreenMemory).
+      showMargin: this.report.recall<boolean>(MARGIN) ?? false,
+      showTransaction: this.report.recall<boolean>(TRANSACTION) ?? false,
+    });
   }
 
   ngOnDestroy(): void {
@@ -131,45 +137,40 @@ export class SalesTabPage implements OnDestroy {
     this.salesResult = undefined;
     this.isLoading = true;
     await this.sales.run(
-      () =>
-        this.webServices.postWebRequest(
-          SvBaseAPI.getPlatformSalesUrl(),
-          salesRequestBody(this.report.dateFilter, this.report.scope),
-          WebServices.analytics,
-        ),
-      (reply) => this.applySales(reply),
+      () => fetchSales(this.webServices, this.report.dateFilter, this.report.scope),
+      (outcome) => this.applySales(outcome),
     );
   }
 
-  /** Only the newest request's reply gets here; one that cannot be read leaves the no-data row. */
-  private applySales(reply: unknown): void {
+  /** Only the newest request's reply gets here; any failure leaves the no-data row. */
+  private applySales(outcome: ReportOutcome<SalesFigures>): void {
     this.isLoading = false;
-    if (Util.isEmpty(reply)) {
+    if (isNoReply(outcome)) {
       return;
     }
     void Util.showProgressBar(false);
-    const results = firstIntervalResults(reply);
-    if (!results) {
-      throw new TypeError('The sales reply has no firstInterval result list');
-    }
-    const first = results[0];
-    if (!isRecord(first)) {
+    if (!outcome.ok || !outcome.body) {
       return;
     }
-    this.salesResult = first;
-    this.slices = salesSlices(first);
+    this.salesResult = outcome.body;
+    this.slices = salesSlices(outcome.body);
     this.getSalesChart();
   }
 
-  /** Draws the doughnut anew in the first card. */
+  /** Draws the doughnut anew in the first card, once the card shows its canvas. */
   getSalesChart(): void {
+    this.salesChart?.destroy();
+    this.salesChart = undefined;
+    this.afterDraw(() => this.drawSalesChart());
+  }
+
+  private drawSalesChart(): void {
     try {
       this.salesChart?.destroy();
       this.salesChart = undefined;
       if (this.destroyed || !this.slices) {
         return;
       }
-      this.view?.detectChanges();
       const canvas = this.salesCanvas?.nativeElement;
       if (canvas) {
         Chart.getChart(canvas)?.destroy();

@@ -1,11 +1,14 @@
-import { DateFilters } from '../../model/date-filters';
-import { SalesReceiptRequest } from '../../model/request-body/legacy-report-request';
-import { Receipt, Result as ReceiptResult } from '../../model/sales-receipt';
-import { Id } from '../../model/wire';
-import { toNumber } from '../../../providers/report-kit/format';
-import { Page } from '../../../providers/report-kit/paged-list';
-import { isRecord, legacyResult } from '../../../providers/web-services/replies';
-import { Util } from '../../../providers/util/util';
+import { DateFilters } from '../../app/model/date-filters';
+import { SalesReceiptRequest } from '../../app/model/request-body/legacy-report-request';
+import { Receipt, Result as ReceiptResult } from '../../app/model/sales-receipt';
+import { Id } from '../../app/model/wire';
+import { toNumber } from '../report-kit/format';
+import { Page } from '../report-kit/paged-list';
+import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { Util } from '../util/util';
+import { isRecord } from '../web-services/replies';
+import { WebServices } from '../web-services/web-services';
+import { ReportOutcome, readLegacyReport, resultRecord } from './report-outcome';
 
 /** Receipts asked for per page; a shorter page is the last. */
 export const RECEIPT_PAGE_SIZE = 20;
@@ -17,6 +20,8 @@ export interface ReceiptCursor {
 }
 
 export const FIRST_RECEIPT_PAGE: ReceiptCursor = { totalPages: 0, pageNo: 0 };
+
+export type ReceiptPage = Page<Receipt, ReceiptCursor>;
 
 /**
  * The body of one page, as JSON text whose values are all strings: the day, the store's venue
@@ -46,11 +51,14 @@ export function receiptRequestBody(
  * of fewer than 20 is the last. Anything else (no reply, a refusal, the offline value, a
  * success without result) is a failed page: nothing to append, and the same page next time.
  */
-export function receiptPage(reply: unknown): Page<Receipt, ReceiptCursor> | undefined {
-  const result = legacyResult<ReceiptResult>(reply);
-  if (!result) {
-    return undefined;
-  }
+export function readReceiptPage(reply: unknown): ReportOutcome<ReceiptPage> {
+  return readLegacyReport(reply, (result) => {
+    const page = resultRecord<ReceiptResult>(result, 'receipt');
+    return page && receiptsOf(page);
+  });
+}
+
+function receiptsOf(result: ReceiptResult): ReceiptPage {
   const receipts: unknown[] = Array.isArray(result.receipts) ? result.receipts : [];
   const items = receipts.filter(isRecord) as Receipt[];
   if (receipts.length < RECEIPT_PAGE_SIZE) {
@@ -64,4 +72,19 @@ export function receiptPage(reply: unknown): Page<Receipt, ReceiptCursor> | unde
     return { items };
   }
   return { items, next: { totalPages, pageNo: pageNo + 1 } };
+}
+
+/** POST "salesReceipts/" for one page of one store's receipts. */
+export async function fetchReceiptPage(
+  web: WebServices,
+  range: DateFilters,
+  venueID: Id | undefined,
+  storeID: Id | undefined,
+  cursor: ReceiptCursor,
+): Promise<ReportOutcome<ReceiptPage>> {
+  const reply: unknown = await web.postWebRequest(
+    SvBaseAPI.getSalesReceiptUrl(),
+    receiptRequestBody(range, venueID, storeID, cursor),
+  );
+  return readReceiptPage(reply);
 }

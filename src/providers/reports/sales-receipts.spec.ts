@@ -1,5 +1,5 @@
-import { DateFilters } from '../../model/date-filters';
-import { FIRST_RECEIPT_PAGE, receiptPage, receiptRequestBody } from './receipt-pages';
+import { DateFilters } from '../../app/model/date-filters';
+import { FIRST_RECEIPT_PAGE, readReceiptPage, receiptRequestBody } from './sales-receipts';
 
 const today: DateFilters = { option: 'Today', fromDate2: 200, toDate2: 299 };
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
@@ -58,18 +58,21 @@ describe('receipt pages', () => {
     ],
   ])('reads %s', (_case, reply, count, next) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const page = receiptPage(reply)!;
-    expect(page.items).toHaveLength(count);
-    expect(page.next).toEqual(next);
+    const outcome = readReceiptPage(reply);
+    expect(outcome.ok).toBe(true);
+    const page = outcome.ok ? outcome.body : undefined;
+    expect(page?.items).toHaveLength(count);
+    expect(page?.next).toEqual(next);
   });
 
   it.each([
-    ['no reply', undefined],
-    ['a refusal', { status: { code: 400, message: 'Bad' } }],
-    ['a success without result', { status: { code: 0, message: 'Success' } }],
-    ['the offline value', { _errorCode: 12029, _errorMessage: 'No network' }],
-    ['a result that is not a record', ok([1, 2])],
-  ])('takes %s as a failed page, to be asked for again', (_case, reply) => {
-    expect(receiptPage(reply)).toBeUndefined();
+    ['no reply', undefined, 'transport'],
+    ['a refusal', { status: { code: 400, message: 'Bad' } }, 'refused'],
+    ['a success without result', { status: { code: 0, message: 'Success' } }, 'unreadable'],
+    ['the offline value', { _errorCode: 12029, _errorMessage: 'No network' }, 'offline'],
+    ['a result that is not a record', ok([1, 2]), 'unreadable'],
+  ])('takes %s as a failed page, to be asked for again', (_case, reply, reason) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(readReceiptPage(reply)).toMatchObject({ ok: false, reason });
   });
 });

@@ -1,6 +1,9 @@
 import { DateFilters } from '../../app/model/date-filters';
 import { ReportScope, initialScope } from '../report-scope/report-scope';
-import { salesRequestBody, topAndBottomRequestBody } from './report-bodies';
+import { periodicRequestBody } from './periodic-sales';
+import { salesRequestBody } from './platform-sales';
+import { rangeRequestBody } from './range-body';
+import { topAndBottomRequestBody } from './top-and-bottom-sellers';
 
 const today: DateFilters = {
   option: 'Today',
@@ -9,6 +12,7 @@ const today: DateFilters = {
   fromDate2: 200,
   toDate2: 299,
 };
+const tenDaysBack: DateFilters = { option: 'XDaysBefore', fromDate2: 50, toDate2: 60 };
 const store: ReportScope = {
   selectedStoreOrVenue: 'store',
   store: { storeID: 11 },
@@ -32,6 +36,16 @@ describe('report request bodies', () => {
     expect(JSON.stringify(salesRequestBody(today, venue))).toBe(
       '{"interval":[{"startDate":200,"endDate":299}],"venueID":[101]}',
     );
+  });
+
+  it('writes the legacy bodies as text with their members in order and every value a string', () => {
+    expect(periodicRequestBody(today, tenDaysBack, store)).toBe(
+      '{"fromDate":"50","toDate":"299","storeID":["11"],"groupBy":"DAILY"}',
+    );
+    expect(rangeRequestBody(today, venue)).toBe(
+      '{"fromDate":"200","toDate":"299","venueID":["101"]}',
+    );
+    expect(rangeRequestBody(today, initialScope())).toBe('{"fromDate":"200","toDate":"299"}');
   });
 
   it('writes the best-seller body as text: both periods, the scope, then the groupings', () => {

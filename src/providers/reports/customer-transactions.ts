@@ -1,0 +1,54 @@
+import {
+  CustomerTransactionResult,
+  TopFiveCustomer,
+  TopFiveCustomerGroup,
+} from '../../app/model/customer-transaction';
+import { DateFilters } from '../../app/model/date-filters';
+import { ReportScope } from '../report-scope/report-scope';
+import { SvBaseAPI } from '../sv-base-api/sv-base-api';
+import { isRecord } from '../web-services/replies';
+import { WebServices } from '../web-services/web-services';
+import { rangeRequestBody } from './range-body';
+import { ReportOutcome, readLegacyReport, resultRecord } from './report-outcome';
+
+export type TopFiveSegment = 'topFiveCustomer' | 'topFiveCustomerGroup';
+export type TopFiveEntry = TopFiveCustomer | TopFiveCustomerGroup;
+
+/**
+ * The segment's list of an accepted reply with a result (an absent list is empty; rows that
+ * are no records, which no row could show, are left out); anything else holds nothing. A list
+ * that is no list is malformed.
+ */
+export function readTopFive(
+  reply: unknown,
+  segment: TopFiveSegment,
+): ReportOutcome<TopFiveEntry[]> {
+  return readLegacyReport(reply, (result) => {
+    const record = resultRecord<CustomerTransactionResult>(result, 'customer transactions');
+    if (!record) {
+      return undefined;
+    }
+    const list: unknown = record[segment];
+    if (list === undefined || list === null) {
+      return [];
+    }
+    if (!Array.isArray(list)) {
+      throw new TypeError('The customer transactions reply has no list ' + segment);
+    }
+    return list.filter(isRecord) as TopFiveEntry[];
+  });
+}
+
+/** POST "customerTransactions/" with the legacy range body (it names no segment). */
+export async function fetchTopFive(
+  web: WebServices,
+  range: DateFilters,
+  scope: ReportScope,
+  segment: TopFiveSegment,
+): Promise<ReportOutcome<TopFiveEntry[]>> {
+  const reply: unknown = await web.postWebRequest(
+    SvBaseAPI.getCustomerTransUrl(),
+    rangeRequestBody(range, scope),
+  );
+  return readTopFive(reply, segment);
+}
