@@ -71,3 +71,23 @@ export function failureOf(failure: HttpErrorResponse, cause: unknown): RequestFa
 export function outcomeMessage(outcome: Outcome, fallback = 'Unknown Error'): string {
   return (!outcome.ok && outcome.description) || fallback;
 }
+
+/** The outcome of a request whose reply has been read into a value of its own type. */
+export type ReadOutcome<T> = { ok: true; body: T } | RequestFailure;
+
+/**
+ * A success read by `read` into a typed value; a body it cannot read (it returns nothing)
+ * becomes an `unreadable` failure, and a failure stays as it was.
+ */
+export function readOutcome<T>(
+  outcome: Outcome,
+  read: (body: unknown) => T | undefined,
+): ReadOutcome<T> {
+  if (!outcome.ok) {
+    return outcome;
+  }
+  const value = read(outcome.body);
+  return value === undefined
+    ? { ok: false, reason: 'unreadable', status: 200 }
+    : { ok: true, body: value };
+}

@@ -11,7 +11,7 @@ import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../../providers/util/util';
 import { outcomeMessage } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
-import { marginText } from '../../item-under-threshold/item-margin';
+import { marginText } from '../../item-under-threshold/margin-rows';
 import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
 import {
   EMPTY_PRICE_TEXT,
