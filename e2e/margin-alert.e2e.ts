@@ -10,7 +10,7 @@ import {
   settingsScreen,
 } from './support/inventory';
 import { chooseDateOn } from './support/reports';
-import { TOKEN_PATH, requestsTo } from './support/requests';
+import { TOKEN_PATH, answeredRequestsTo, requestsTo } from './support/requests';
 import { backToDashboard, openFromMenu } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 
@@ -144,6 +144,48 @@ test.describe('margin alert', () => {
     await page.waitForTimeout(1000);
     expect((await itemLog()).sent.map((s) => s.body.pageNo)).toEqual([1, 2, 3]);
     await page.screenshot({ path: test.info().outputPath('paged.png') });
+  });
+
+  test('asks a failed page again only when the user scrolls to the end again', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    // Later scripts answer first: page 1, then page 2 fails, then page 2 again.
+    await backoffice.script(itemPage(records(2001, 10), 2, 2));
+    await backoffice.script({ method: 'POST', path: ITEMS_PATH, times: 1, status: 500, body: {} });
+    await backoffice.script(itemPage(records(1001, 10), 1, 2));
+    await openFromMenu(page, 'Margin Alert');
+    const screen = marginAlert(page);
+    await expect(screen.rows).toHaveCount(10);
+    const pageTwoRequests = async () =>
+      (await requestsTo(backoffice, ITEMS_PATH)).filter((r) => r.body.pageNo === 2);
+
+    await scrollToEnd(screen.content);
+    // The user keeps scrolling while the page is on its way, to the end of its placeholder.
+    await expect(screen.placeholders).toHaveCount(1);
+    await scrollToEnd(screen.content);
+    const [failed] = await answeredRequestsTo(
+      backoffice,
+      ITEMS_PATH,
+      0,
+      1,
+      (r) => r.body.pageNo === 2,
+    );
+    expect(failed.reply!.status).toBe(500);
+    // The trigger has taken the failure back; then a spell of several load-more waits without
+    // any scrolling asks for nothing.
+    await expect(screen.content.locator('ion-infinite-scroll')).not.toHaveClass(
+      /infinite-scroll-loading/,
+    );
+    await page.waitForTimeout(2500);
+    expect(await pageTwoRequests()).toHaveLength(1);
+    await expect(screen.rows).toHaveCount(10);
+
+    await screen.content.evaluate((element) => (element as any).scrollToTop(0));
+    await scrollToEnd(screen.content);
+    await expect(screen.rows).toHaveCount(20);
+    expect(await pageTwoRequests()).toHaveLength(2);
   });
 
   test('drops a late page after a date change, and each entry shows today', async ({

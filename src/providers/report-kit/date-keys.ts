@@ -1,4 +1,7 @@
+import { signal } from '@angular/core';
+
 import { DateFilters } from '../../app/model/date-filters';
+import { Interval } from '../../app/model/request-body/item-analytic-request';
 import { DateUtil } from '../date-util/date-util';
 
 /** The date keys report screens offer and hand to the filter and back. */
@@ -71,4 +74,30 @@ export function isDateKey(
 /** The range a date key names, computed now. */
 export function rangeOf(key: DateKey): DateFilters {
   return DateUtil.getDateRange(DATE_KEY_ENTRIES[key].option)!;
+}
+
+/**
+ * The date state of a screen that has a date and no scope (the item lists): the chosen key
+ * and its range, computed when it is chosen, so a reload of the same choice (a pull) asks for
+ * the same range. Both are signals, so the calendar button and whatever shows them redraw.
+ */
+export class DateChoice {
+  readonly key = signal<DateKey>('Today');
+  readonly range = signal<DateFilters>(rangeOf('Today'));
+
+  constructor(readonly keys: readonly DateKey[] = FIVE_DATE_KEYS) {}
+
+  /** Chooses a key (one the screen does not offer means Today) and computes its range now. */
+  choose(key: string | undefined): DateKey {
+    const chosen = isDateKey(key, this.keys) ? key : 'Today';
+    this.key.set(chosen);
+    this.range.set(rangeOf(chosen));
+    return chosen;
+  }
+
+  /** The chosen period as an analytics interval: its first and last second. */
+  interval(): Interval {
+    const range = this.range();
+    return { startDate: range.fromDate2, endDate: range.toDate2 };
+  }
 }

@@ -118,6 +118,27 @@ describe('PagedList', () => {
     }
   });
 
+  it("gives a failed page's trigger back, asks nothing by itself, and the next trigger asks once", async () => {
+    vi.useFakeTimers();
+    try {
+      const { paged, requests } = list(1, 500);
+      const trigger = { target: { complete: vi.fn() } };
+      paged.onInfinite(trigger);
+      await vi.advanceTimersByTimeAsync(500);
+      requests[0].resolve(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(trigger.target.complete).toHaveBeenCalledTimes(1);
+      expect(paged.loading()).toBe(false);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(requests).toHaveLength(1);
+      paged.onInfinite(trigger);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(requests.map((r) => r.cursor)).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks a page at once when asked directly, and drops a delayed page after a reset', async () => {
     vi.useFakeTimers();
     try {

@@ -101,7 +101,12 @@ export class PagedList<T, C = number> {
     }
   }
 
-  /** The handler of `ion-infinite-scroll`: the next page after the delay, then the trigger completes. */
+  /**
+   * The handler of `ion-infinite-scroll`: the next page after the delay, then the trigger
+   * completes. The trigger fires on any scroll event near the end, so what it shows must keep
+   * its height when a page fails (see `app-load-more`): a list that shortens under a screen
+   * scrolled to its end moves the scroll position, which would fire it again.
+   */
   onInfinite(event: InfiniteEvent | Event): void {
     void this.loadMore(this.options.delayMs).finally(() =>
       (event as InfiniteEvent).target?.complete?.(),

@@ -72,6 +72,9 @@ export function outcomeMessage(outcome: Outcome, fallback = 'Unknown Error'): st
   return (!outcome.ok && outcome.description) || fallback;
 }
 
+/** The outcome of a request whose reply has been read into a value of its own type. */
+export type ReadOutcome<T> = { ok: true; body: T } | RequestFailure;
+
 /**
  * The outcome with its reply read into a typed value. A success whose body `read` cannot make
  * sense of (it returns undefined) is a failure, reason 'unreadable' (status 200 stands for the
@@ -80,7 +83,7 @@ export function outcomeMessage(outcome: Outcome, fallback = 'Unknown Error'): st
 export function readOutcome<T>(
   outcome: Outcome<unknown>,
   read: (body: unknown) => T | undefined,
-): Outcome<T> {
+): ReadOutcome<T> {
   if (!outcome.ok) {
     return outcome;
   }

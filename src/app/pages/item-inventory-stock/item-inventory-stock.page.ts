@@ -1,12 +1,11 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { Component, OnInit, computed, signal } from '@angular/core';
 
 import { StockRecord } from '../../model/item-stock';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
+import { NO_STOCK, StockSource } from '../../../providers/inventory/stock';
 import { figure, money, titleCase } from '../../../providers/report-kit/format';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
-import { WebServices } from '../../../providers/web-services/web-services';
-import { readStock, stockName, stockUnits } from './stock-reply';
+import { stockRow } from './stock-rows';
 
 /** Stock on hand by the stored classification: units and value per group, and their totals. */
 @Component({
@@ -17,35 +16,31 @@ import { readStock, stockName, stockUnits } from './stock-reply';
 })
 export class ItemInventoryStockPage implements OnInit {
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7];
-  readonly money = money;
-  readonly figure = figure;
-  readonly titleCase = titleCase;
-  readonly stockUnits = stockUnits;
 
   /** Read once: a classification changed later counts from the next opening. */
   readonly selectedClassification = LocalStorageService.getClassificationName() ?? '';
+  readonly classificationName = titleCase(this.selectedClassification);
   readonly isLoadingQOH = signal(true);
   readonly attributeStockData = signal<StockRecord[]>([]);
   readonly totalStock = signal(0);
   readonly totalUnit = signal(0);
+  readonly rows = computed(() =>
+    this.attributeStockData().map((record) => stockRow(record, this.selectedClassification)),
+  );
+  readonly bandUnits = computed(() => 'Units :  ' + figure(this.totalUnit()));
+  readonly bandValue = computed(() => money(this.totalStock()));
 
-  constructor(private readonly webServices: WebServices) {}
+  constructor(private readonly stock: StockSource) {}
 
   ngOnInit(): void {
     void this.getItemInventory();
   }
 
-  nameOf(record: StockRecord): string {
-    return titleCase(stockName(record, this.selectedClassification));
-  }
-
   async getItemInventory(): Promise<void> {
     try {
-      const reply = await this.webServices.getWebRequest(
-        SvBaseAPI.getInventoryStock(this.selectedClassification),
-        WebServices.fee,
-      );
-      const stock = readStock(reply);
+      const outcome = await this.stock.stockOnHand(this.selectedClassification);
+      // A failure or a reply that is no list shows the empty band.
+      const stock = outcome.ok ? outcome.body : NO_STOCK;
       this.attributeStockData.set(stock.records);
       this.totalStock.set(stock.totalStock);
       this.totalUnit.set(stock.totalUnit);

@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +18,6 @@ import { ItemUnderThresholdPage } from './item-under-threshold.page';
     NgTemplateOutlet,
     TranslatePipe,
     IonChip,
-    IonInfiniteScroll,
     IonItem,
     IonSkeletonText,
   ],

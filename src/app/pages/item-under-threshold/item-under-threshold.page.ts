@@ -2,17 +2,13 @@ import { Component, linkedSignal, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics } from '../../model/item-analytics';
-import { Interval } from '../../model/request-body/item-analytic-request';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { DateKey, FIVE_DATE_KEYS, rangeOf } from '../../../providers/report-kit/date-keys';
-import { money, titleCase } from '../../../providers/report-kit/format';
-import { PagedList } from '../../../providers/report-kit/paged-list';
-import { viewRedraw } from '../../../providers/report-kit/redraw';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
+import { ItemAnalyticsSource } from '../../../providers/inventory/item-analytics';
+import { DateChoice, DateKey } from '../../../providers/report-kit/date-keys';
+import { Page, PagedList } from '../../../providers/report-kit/paged-list';
 import { Util } from '../../../providers/util/util';
-import { WebServices } from '../../../providers/web-services/web-services';
 import { openItemPriceUpdate } from '../component/item-cost-updation/open-item-price-update';
-import { marginAlertBody, marginAlertPage, marginText } from './item-margin';
+import { MarginRow, marginRow } from './margin-rows';
 
 /** The wait between reaching the end of the list and asking for the next page. */
 export const MORE_ITEMS_DELAY_MS = 500;
@@ -25,35 +21,25 @@ export const MORE_ITEMS_DELAY_MS = 500;
   standalone: false,
 })
 export class ItemUnderThresholdPage {
-  readonly dateKeys = FIVE_DATE_KEYS;
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7];
-  readonly money = money;
-  readonly titleCase = titleCase;
-  readonly marginText = marginText;
-
-  dateKey: DateKey = 'Today';
+  readonly date = new DateChoice();
   /** True until the first page request starts. */
   readonly isLoading = signal(true);
-  readonly list: PagedList<ItemAnalytics, number>;
+  readonly list: PagedList<MarginRow, number>;
   /** The rows on show: the previous list's stay until the new list's first page is in. */
-  readonly shown = linkedSignal<{ items: ItemAnalytics[]; loaded: boolean }, ItemAnalytics[]>({
-    source: () => ({ items: this.list.items(), loaded: this.list.loaded() }),
-    computation: (source, previous) => (source.loaded ? source.items : (previous?.value ?? [])),
+  readonly shown = linkedSignal<{ rows: MarginRow[]; loaded: boolean }, MarginRow[]>({
+    source: () => ({ rows: this.list.items(), loaded: this.list.loaded() }),
+    computation: (source, previous) => (source.loaded ? source.rows : (previous?.value ?? [])),
   });
 
-  private interval: Interval;
-  private readonly redraw = viewRedraw();
-
   constructor(
-    private readonly webServices: WebServices,
+    private readonly items: ItemAnalyticsSource,
     private readonly modalController: ModalController,
   ) {
-    this.interval = this.intervalOf('Today');
-    this.list = new PagedList<ItemAnalytics, number>({
+    this.list = new PagedList<MarginRow, number>({
       first: () => 1,
       fetch: (pageNo) => this.getItemUnderThresholdList(pageNo),
       delayMs: MORE_ITEMS_DELAY_MS,
-      redraw: this.redraw,
     });
   }
 
@@ -63,8 +49,7 @@ export class ItemUnderThresholdPage {
   }
 
   onDateSelect(key: DateKey): void {
-    this.dateKey = key;
-    this.interval = this.intervalOf(key);
+    this.date.choose(key);
     this.reload();
   }
 
@@ -75,31 +60,30 @@ export class ItemUnderThresholdPage {
   }
 
   /** One page of the current range; nothing when the page failed (it is asked again). */
-  async getItemUnderThresholdList(pageNo: number) {
-    const body = marginAlertBody(this.interval, pageNo, LocalStorageService.getTargetMargin());
+  async getItemUnderThresholdList(pageNo: number): Promise<Page<MarginRow, number> | undefined> {
     this.isLoading.set(false);
-    const reply = await this.webServices.postWebRequest(
-      SvBaseAPI.getItemAnalyticUrl(),
-      body,
-      WebServices.fee,
+    const outcome = await this.items.marginAlertPage(
+      this.date.interval(),
+      pageNo,
+      LocalStorageService.getTargetMargin(),
     );
-    if (Util.isEmpty(reply)) {
+    if (!outcome.ok) {
+      // The HTTP layer has logged its own failures; what it let through is no page.
+      if (outcome.reason === 'offline' || outcome.reason === 'unreadable') {
+        Util.logError(outcome.offline ?? 'The item analytics reply is no page');
+      }
       return undefined;
     }
-    const page = marginAlertPage(reply);
-    if (!page) {
-      Util.logError(reply);
-    }
-    return page;
+    return { items: outcome.body.items.map(marginRow), next: outcome.body.next };
   }
 
-  /** The price pop-over for the tapped row's own record. */
+  /** The price pop-over for the tapped row's own record; a change redraws that row. */
   moveToUpdateScreen(record: ItemAnalytics): void {
-    void openItemPriceUpdate(this.modalController, 'itemThreshold', record, this.redraw);
-  }
-
-  private intervalOf(key: DateKey): Interval {
-    const range = rangeOf(key);
-    return { startDate: range.fromDate2, endDate: range.toDate2 };
+    void openItemPriceUpdate(this.modalController, 'itemThreshold', record, () => {
+      const row = this.list.items().find((shown) => shown.record === record);
+      if (row) {
+        this.list.replace(row, marginRow(record));
+      }
+    });
   }
 }

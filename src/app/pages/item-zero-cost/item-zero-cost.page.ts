@@ -1,23 +1,13 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics } from '../../model/item-analytics';
-import { DateKey, FIVE_DATE_KEYS, rangeOf } from '../../../providers/report-kit/date-keys';
-import { titleCase } from '../../../providers/report-kit/format';
+import { ItemAnalyticsSource } from '../../../providers/inventory/item-analytics';
+import { DateChoice, DateKey } from '../../../providers/report-kit/date-keys';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
-import { viewRedraw } from '../../../providers/report-kit/redraw';
-import { SvBaseAPI } from '../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../providers/util/util';
-import { WebServices } from '../../../providers/web-services/web-services';
 import { openItemPriceUpdate } from '../component/item-cost-updation/open-item-price-update';
-import {
-  asReceived,
-  hasCostPrice,
-  isPlaceholderRecord,
-  onlyPlaceholder,
-  zeroCostBody,
-  zeroCostItems,
-} from './zero-cost-items';
+import { ZeroCostCard, onlyPlaceholder, zeroCostCard } from './zero-cost-cards';
 
 /** The best sellers of a range that have no cost price, so that one can be entered. */
 @Component({
@@ -27,23 +17,18 @@ import {
   standalone: false,
 })
 export class ItemZeroCostPage {
-  readonly dateKeys = FIVE_DATE_KEYS;
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7];
-  readonly titleCase = titleCase;
-  readonly asReceived = asReceived;
-  readonly hasCostPrice = hasCostPrice;
-  readonly isPlaceholderRecord = isPlaceholderRecord;
-  readonly onlyPlaceholder = onlyPlaceholder;
-
-  dateKey: DateKey = 'Today';
+  readonly date = new DateChoice();
   readonly isLoading = signal(true);
+  /** The records on show, in the order received. */
   readonly itemZeroCostArray = signal<ItemAnalytics[]>([]);
+  readonly cards = signal<ZeroCostCard[]>([]);
+  readonly onlyPlaceholder = computed(() => onlyPlaceholder(this.itemZeroCostArray()));
 
-  private readonly redraw = viewRedraw();
-  private readonly requests = new LatestRequest(this.redraw);
+  private readonly requests = new LatestRequest();
 
   constructor(
-    private readonly webServices: WebServices,
+    private readonly items: ItemAnalyticsSource,
     private readonly modalController: ModalController,
   ) {}
 
@@ -53,37 +38,41 @@ export class ItemZeroCostPage {
   }
 
   onDateSelect(key: DateKey): void {
-    this.dateKey = key;
+    this.date.choose(key);
     this.reset();
     void this.getZeroCostItemList();
   }
 
   reset(): void {
-    this.itemZeroCostArray.set([]);
+    this.show([]);
   }
 
   /** Only the newest request's reply fills the list (and ends the placeholders). */
   async getZeroCostItemList(): Promise<void> {
-    const range = rangeOf(this.dateKey);
-    const body = zeroCostBody({ startDate: range.fromDate2, endDate: range.toDate2 });
-    Util.consoleLog(JSON.stringify(body));
     this.isLoading.set(true);
     await this.requests.run(
-      () => this.webServices.postWebRequest(SvBaseAPI.getItemAnalyticUrl(), body, WebServices.fee),
-      (reply) => {
+      () => this.items.zeroCostItems(this.date.interval()),
+      (outcome) => {
         this.isLoading.set(false);
-        if (Util.isEmpty(reply)) {
-          return;
-        }
-        const items = zeroCostItems(reply);
-        Util.consoleLog(JSON.stringify(items));
-        this.itemZeroCostArray.set(items);
+        // Whatever failed, the list stays empty: choosing a date again is the retry.
+        const records = outcome.ok ? outcome.body : [];
+        Util.consoleLog(JSON.stringify(records));
+        this.show(records);
       },
     );
   }
 
-  /** The price pop-over's cost price form for the card's own record. */
+  /** The price pop-over's cost price form for the card's own record; a change redraws its card. */
   itemCostUpdate(record: ItemAnalytics): void {
-    void openItemPriceUpdate(this.modalController, 'itemZerCost', record, this.redraw);
+    void openItemPriceUpdate(this.modalController, 'itemZerCost', record, () =>
+      this.cards.update((cards) =>
+        cards.map((card) => (card.record === record ? zeroCostCard(record) : card)),
+      ),
+    );
+  }
+
+  private show(records: ItemAnalytics[]): void {
+    this.itemZeroCostArray.set(records);
+    this.cards.set(records.map(zeroCostCard));
   }
 }

@@ -10,7 +10,7 @@ import { ResultStep } from '../../../../providers/report-kit/result-step';
 import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
-import { marginText } from '../../item-under-threshold/item-margin';
+import { marginText } from '../../item-under-threshold/margin-rows';
 import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
 import {
   EMPTY_PRICE_TEXT,

@@ -1,6 +1,6 @@
-import { ItemAnalytics, ItemQoh } from '../../../model/item-analytics';
+import { ItemAnalytics } from '../../../model/item-analytics';
 import { ModifySellingPrice } from '../../../model/request-body/item-analytic-request';
-import { roundHalfAway, toNumber } from '../../../../providers/report-kit/format';
+import { toNumber } from '../../../../providers/report-kit/format';
 
 /** Which form the pop-over shows: the margin alert's selling price or the zero-cost list's cost price. */
 export type PriceForm = 'itemThreshold' | 'itemZerCost';
@@ -37,18 +37,8 @@ export function anticipatedMarginOf(record: ItemAnalytics): number {
     : ((selling - cost) / selling) * 100;
 }
 
-/** The first record of a quantity-on-hand reply, with its units rounded half away from zero. */
-export function readQoh(reply: unknown): { record: ItemQoh; qoh: number } | undefined {
-  if (!Array.isArray(reply) || reply.length === 0) {
-    return undefined;
-  }
-  const first = reply[0];
-  if (first === null || typeof first !== 'object') {
-    return undefined;
-  }
-  const units = toNumber((first as ItemQoh).qoh);
-  return { record: first as ItemQoh, qoh: units === undefined ? 0 : roundHalfAway(units) };
-}
+/** The quantity-on-hand reader lives with its request. */
+export { readQoh } from '../../../../providers/inventory/item-price';
 
 /** The body of the change: exactly the price of the form, as the entry holds it. */
 export function priceChangeBody(form: PriceForm, details: ItemAnalytics): ModifySellingPrice {

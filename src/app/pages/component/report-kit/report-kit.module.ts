@@ -3,6 +3,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { DateFabComponent } from './date-fab.component';
+import { LoadMoreComponent } from './load-more.component';
 import { MoneyInputComponent } from './money-input/money-input.component';
 import { NoDataComponent } from './no-data.component';
 import { PullRefreshDirective } from './pull-refresh.directive';
@@ -11,6 +12,7 @@ import { ReportChipsComponent } from './report-chips.component';
 const PARTS = [
   ReportChipsComponent,
   DateFabComponent,
+  LoadMoreComponent,
   MoneyInputComponent,
   NoDataComponent,
   PullRefreshDirective,
@@ -20,7 +22,8 @@ const PARTS = [
 
 /**
  * The parts every report screen's template shares: the chip row with the filter button, the
- * calendar button, the empty state, the pull-to-refresh and the money input.
+ * calendar button, the load-more trigger of a paged list, the empty state, the pull-to-refresh
+ * and the money input.
  */
 @NgModule({
   imports: PARTS,

@@ -34,7 +34,7 @@ describe('SettingMarginThresholdPage', () => {
 
   it('opens on the stored threshold and classification, with no error line text', () => {
     const { page } = makePage();
-    expect([page.thresholdValue, page.classifyName, page.errorMsg]).toEqual([
+    expect([page.thresholdValue(), page.classifyName(), page.errorMsg()]).toEqual([
       '50',
       'DEPARTMENT',
       undefined,
@@ -48,7 +48,7 @@ describe('SettingMarginThresholdPage', () => {
 
   it('opens with no threshold when none is stored', () => {
     localStorage.clear();
-    expect(makePage().page.thresholdValue).toBeUndefined();
+    expect(makePage().page.thresholdValue()).toBeUndefined();
   });
 
   // Each outcome of Save: threshold input (undefined = no key released), new selection.
@@ -105,8 +105,8 @@ describe('SettingMarginThresholdPage', () => {
     expect(LocalStorageService.getTargetMargin()).toBe(storedThreshold);
     expect(LocalStorageService.getClassificationName()).toBe(storedClass);
     expect(events).toEqual(shown);
-    expect(page.errorMsg).toBe(error);
-    expect(page.isMarginThr).toBe(error === undefined && typed !== undefined);
+    expect(page.errorMsg()).toBe(error);
+    expect(page.isMarginThr()).toBe(error === undefined && typed !== undefined);
   });
 
   it.each(['12.5', ' 12.5', 'abc', '150'])(
@@ -123,9 +123,9 @@ describe('SettingMarginThresholdPage', () => {
     const { page, events } = makePage();
     page.getValue('');
     await page.setMarginThreshold();
-    expect(page.isMarginThr).toBe(false);
+    expect(page.isMarginThr()).toBe(false);
     page.getValue('4');
-    expect(page.isMarginThr).toBe(true);
+    expect(page.isMarginThr()).toBe(true);
 
     const again = makePage();
     again.page.changedClassification('CATEGORY');

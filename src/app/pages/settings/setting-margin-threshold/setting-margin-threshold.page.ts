@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { STOCK_CLASSIFICATIONS, StockClassification } from '../../../model/item-stock';
@@ -19,18 +19,18 @@ const TOAST_POSITION = 'bottom';
 export class SettingMarginThresholdPage {
   readonly classification = STOCK_CLASSIFICATIONS;
   /** The threshold input's text, as typed. */
-  thresholdValue?: string;
-  classifyName: string;
+  readonly thresholdValue = signal<string | undefined>(undefined);
+  readonly classifyName = signal('');
   /** Whether a key has been released in the threshold input since the last refused Save. */
-  isMarginThr = false;
+  readonly isMarginThr = signal(false);
   /** Never reset while the screen lives. */
   isClassifyChanged = false;
-  errorMsg?: string;
+  readonly errorMsg = signal<string | undefined>(undefined);
 
   constructor(private readonly router: Router) {
     const stored = LocalStorageService.getTargetMargin();
-    this.thresholdValue = Util.isEmptyObj(stored) ? undefined : (stored as string);
-    this.classifyName = LocalStorageService.getClassificationName() ?? '';
+    this.thresholdValue.set(Util.isEmptyObj(stored) ? undefined : (stored as string));
+    this.classifyName.set(LocalStorageService.getClassificationName() ?? '');
   }
 
   /** DEPARTMENT shows as Department. */
@@ -38,42 +38,39 @@ export class SettingMarginThresholdPage {
 
   /** The threshold input's text after a key release (or any other edit of it). */
   getValue(text: string | null | undefined): void {
-    this.isMarginThr = true;
-    this.thresholdValue = text ?? '';
+    this.isMarginThr.set(true);
+    this.thresholdValue.set(text ?? '');
   }
 
   /** A choice other than the selected one. */
   changedClassification(value: StockClassification | string): void {
-    this.classifyName = value;
+    this.classifyName.set(value);
     this.isClassifyChanged = true;
   }
 
   async setMarginThreshold(): Promise<void> {
-    LocalStorageService.setClassificationName(this.classifyName);
-    if (this.isMarginThr) {
-      if (!Util.isEmptyObj(this.thresholdValue)) {
-        LocalStorageService.setTargetMargin(this.thresholdValue);
-        await Util.showToast(
-          'Threshold margin value changed to ' + this.thresholdValue,
-          TOAST_POSITION,
-        );
+    const classifyName = this.classifyName();
+    const thresholdValue = this.thresholdValue();
+    LocalStorageService.setClassificationName(classifyName);
+    if (this.isMarginThr()) {
+      if (!Util.isEmptyObj(thresholdValue)) {
+        LocalStorageService.setTargetMargin(thresholdValue);
+        await Util.showToast('Threshold margin value changed to ' + thresholdValue, TOAST_POSITION);
         try {
           await this.router.navigateByUrl(DASHBOARD);
         } catch (error) {
           Util.logError(error);
         }
       } else {
-        this.isMarginThr = false;
-        this.errorMsg = 'Enter a value';
+        this.isMarginThr.set(false);
+        this.errorMsg.set('Enter a value');
       }
     }
-    if (this.isMarginThr && this.isClassifyChanged) {
+    if (this.isMarginThr() && this.isClassifyChanged) {
       await Util.showToast('Changes are updated successfully', TOAST_POSITION);
-    } else if (this.isClassifyChanged && !this.isMarginThr) {
+    } else if (this.isClassifyChanged && !this.isMarginThr()) {
       await Util.showToast(
-        'Classification ' +
-          this.classifyName.toLowerCase() +
-          ' is selected for stock on hand display',
+        'Classification ' + classifyName.toLowerCase() + ' is selected for stock on hand display',
         TOAST_POSITION,
       );
     }
