@@ -27,7 +27,7 @@ function firstScreen(router: Router): FirstScreen {
       { provide: DOCUMENT, useValue: document },
     ],
   }).get(FirstScreen);
-  vi.spyOn(screen, 'fetch').mockImplementation(() => undefined);
+  vi.spyOn(screen, 'fetch').mockResolvedValue(undefined);
   return screen;
 }
 

@@ -81,7 +81,7 @@ export class AppComponent {
     }
     this.loadPages();
     this.placeMenuFromSignIn();
-    this.firstScreen.fetch();
+    void this.firstScreen.fetch();
     this.platform
       .ready()
       // The readiness steps run in a task of their own, after the one that draws the app's

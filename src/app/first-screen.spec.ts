@@ -26,18 +26,25 @@ describe('FirstScreen', () => {
     ['YES', '/login', 'assets/images/img-login-logo.svg'],
     ['yes', '/launchScreen', 'assets/images/img-launch.png'],
     [null, '/launchScreen', 'assets/images/img-launch.png'],
-  ])('"is_registered" %s: opens with %s and fetches its picture ahead', (value, url, picture) => {
-    if (value !== null) {
-      localStorage.setItem('is_registered', value);
-    }
-    const screen = build();
-    expect(screen.url()).toBe(url);
-    screen.fetch();
-    const links = Array.from(
-      document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'),
-    );
-    expect(links.map((link) => [link.getAttribute('href'), link.as])).toEqual([[picture, 'image']]);
-  });
+  ])(
+    '"is_registered" %s: opens with %s and fetches its picture ahead',
+    async (value, url, picture) => {
+      if (value !== null) {
+        localStorage.setItem('is_registered', value);
+      }
+      const screen = build();
+      expect(screen.url()).toBe(url);
+      const code = screen.fetch();
+      const links = Array.from(
+        document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'),
+      );
+      expect(links.map((link) => [link.getAttribute('href'), link.as])).toEqual([
+        [picture, 'image'],
+      ]);
+      // The screen's code is awaited, so its import cannot outlive the test file.
+      await code;
+    },
+  );
 
   it('settles a moment after the first navigation has ended, not before', async () => {
     vi.useFakeTimers();

@@ -49,15 +49,20 @@ export class FirstScreen {
   /**
    * Fetches the first screen's code and picture while the platform readies and the first
    * navigation waits; the router's own load of the screen then finds the same module.
+   * Resolves once the code has arrived (or failed to).
    */
-  fetch(): void {
+  fetch(): Promise<void> {
     const screen = FirstScreen.screen();
-    screen.load().catch(() => undefined);
+    const code = screen.load().then(
+      () => undefined,
+      () => undefined,
+    );
     const preload = this.document.createElement('link');
     preload.rel = 'preload';
     preload.as = 'image';
     preload.href = screen.picture;
     this.document.head.appendChild(preload);
+    return code;
   }
 
   private static screen() {
