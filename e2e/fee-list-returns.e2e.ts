@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { requestsToOrBelow } from './support/requests';
 import { openFromMenu, settle } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import { FEES_PATH, feeCard, snapshot } from './support/store-admin';
+import { FEES_PATH, feeCard, snapshot, typeKeys } from './support/store-admin';
 
 /** The fee list on show (the root one or the one inside the tab frame). */
 function feeList(page: Page) {
@@ -49,8 +49,7 @@ async function closeCreation(page: Page, creation: Locator): Promise<void> {
 async function createFee(page: Page, creation: Locator, name: string): Promise<void> {
   await creation.locator('#fee-name input').fill(name);
   const rate = creation.locator('#fee-rate input');
-  await rate.click();
-  for (const key of '250') await rate.press(key);
+  await typeKeys(page, rate, '250');
   await expect(rate).toHaveValue('2.50');
   await creation.locator('#fee-add').click();
   await expect(creation.locator('#fee-result')).toHaveText('Fee Created Successfully');
