@@ -207,7 +207,11 @@ describe('fee change', () => {
   it.each(['999', 'undefined', '701.5'])('answers 404 for the unknown fee id %s', async (id) => {
     const reply = await send('PATCH', `console/catalog/fees/${id}`, { status: 'Active' });
     expect(reply.statusCode).toBe(404);
-    expect(reply.json().description).toContain(id);
+    expect(reply.json()).toEqual({
+      status: 404,
+      error: 'not_found',
+      description: 'No fee with that id',
+    });
   });
 
   it('refuses a bad value with a description and changes nothing else of the fee', async () => {

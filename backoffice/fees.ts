@@ -131,7 +131,7 @@ export function feeRoutes(app: FastifyInstance, state: BackOfficeState): void {
       const fee = /^\d{1,9}$/.test(feeID)
         ? state.business.fees.find((f) => f.feeID === Number(feeID))
         : undefined;
-      if (!fee) return refuse(reply, 404, 'not_found', `No fee with id ${feeID}`);
+      if (!fee) return refuse(reply, 404, 'not_found', 'No fee with that id');
       const body = jsonBody(request);
       // Every member is checked before anything changes.
       const change: Partial<Fee> = {};

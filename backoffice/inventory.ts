@@ -238,7 +238,7 @@ export function inventoryRoutes(
     const body = checks.jsonBody(request);
     const { itemID } = request.params as { itemID: string };
     const item = state.business.items.find((i) => String(i.itemID) === itemID);
-    if (!item) return refuse(reply, 404, 'not_found', `No item with id ${itemID}`);
+    if (!item) return refuse(reply, 404, 'not_found', 'No item with that id');
     const changes = ['sellingPrice', 'costPrice'].filter((key) => body[key] !== undefined);
     const unknown = Object.keys(body).filter((key) => !changes.includes(key));
     if (changes.length === 0 || unknown.length > 0) {

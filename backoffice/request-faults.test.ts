@@ -1,7 +1,16 @@
 /** Requests the stand-in cannot take: too big a body, a URL that does not decode. */
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { BASIC, enrol, LEGACY, legacyHeaders, testServer, TestServer, TODAY } from './test-helpers';
+import {
+  accessToken,
+  BASIC,
+  enrol,
+  LEGACY,
+  legacyHeaders,
+  testServer,
+  TestServer,
+  TODAY,
+} from './test-helpers';
 
 const app: TestServer = testServer();
 afterAll(() => app.close());
@@ -118,5 +127,31 @@ describe('a URL that does not decode', () => {
     expect(reply.statusCode).toBe(414);
     expect(reply.body).not.toContain('Secret');
     expect(reply.json()).toEqual({ status: { code: 414, message: 'URI Too Long' } });
+  });
+});
+
+describe('an id in the path that names nothing', () => {
+  it.each([
+    ['an item', '/platform/console/catalog/items/S3CRET', { sellingPrice: '1.00' }],
+    ['a fee', '/platform/console/catalog/fees/S3CRET', { status: 'Active' }],
+    ['an item, percent-encoded', '/platform/console/catalog/items/S3%43RET', { costPrice: '1.00' }],
+    ['a fee with a query', '/platform/console/catalog/fees/9999?note=S3CRET', { status: 'Active' }],
+  ])('%s: 404 that echoes no part of the path', async (_name, url, body) => {
+    const reply = await app.inject({
+      method: 'PATCH',
+      url,
+      headers: {
+        authorization: `Bearer ${await accessToken(app)}`,
+        'content-type': 'application/json',
+      },
+      payload: JSON.stringify(body),
+    });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).not.toMatch(/S3CRET|S3%43RET|9999/);
+    expect(reply.json()).toEqual({
+      status: 404,
+      error: 'not_found',
+      description: expect.stringMatching(/^No (item|fee) with that id$/),
+    });
   });
 });

@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { requestsToOrBelow } from './support/requests';
 import { openFromMenu, settle } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import { FEES_PATH, snapshot } from './support/store-admin';
+import { FEES_PATH, snapshot, typeKeys } from './support/store-admin';
 
 function creationScreen(page: Page) {
   const screen = page.locator('app-fee-creation');
@@ -34,23 +34,6 @@ async function openCreation(page: Page, backoffice: BackOffice) {
   await settle(page);
   await backoffice.clearRequests();
   return form;
-}
-
-/** Types the keys one by one, as on the phone's keypad. */
-async function typeKeys(
-  page: Page,
-  input: ReturnType<typeof creationScreen>['rate'],
-  keys: string,
-) {
-  await input.click();
-  for (const key of keys) {
-    await input.press('End');
-    await input.press(key);
-    // The input shows the masked amount on the next frame; a person types no faster.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-  }
 }
 
 async function chooseTenders(page: Page, form: ReturnType<typeof creationScreen>, names: string[]) {

@@ -10,6 +10,19 @@ export function sentUrl(request: ReceivedRequest): string {
   return request.url;
 }
 
+/** Types the keys one by one at the end of a field, as on the phone's keypad. */
+export async function typeKeys(page: Page, input: Locator, keys: string) {
+  await input.click();
+  for (const key of keys) {
+    await input.press('End');
+    await input.press(key);
+    // The input shows the masked amount on the next frame; a person types no faster.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+}
+
 /** Saves a screenshot of the page beside the test's other output. */
 export async function snapshot(
   page: Page,

@@ -4,6 +4,7 @@ import {
   figure,
   money,
   percent,
+  plainDigits,
   roundHalfAway,
   titleCase,
   toDate,
@@ -43,6 +44,38 @@ describe('figures', () => {
     }
     expect(asSent('2.50')).toBe('2.50');
     expect(percent(40)).toBe('40.00%');
+  });
+
+  it.each<[unknown, string]>([
+    ['2.50', '2.50'],
+    [' 12.5 ', '12.5'],
+    [1.5, '1.5'],
+    [0, '0'],
+    [-3.25, '-3.25'],
+    [1e-7, '0.0000001'],
+    ['1e-7', '0.0000001'],
+    [-1.25e-5, '-0.0000125'],
+    ['1.5E3', '1500'],
+    [1e21, '1000000000000000000000'],
+    [1.2345e22, '12345000000000000000000'],
+    [1e308, '1' + '0'.repeat(308)],
+    [Number.MAX_VALUE, '17976931348623157' + '0'.repeat(292)],
+    ['1e309', ''],
+    [Infinity, ''],
+    [NaN, ''],
+    ['NaN', ''],
+    ['Infinity', ''],
+    ['abc', ''],
+    ['0x10', ''],
+    ['1,50', ''],
+    ['', ''],
+    [{ x: 1 }, ''],
+    [[5], ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('writes %j in plain digits as %j', (value, expected) => {
+    expect(plainDigits(value)).toBe(expected);
   });
 
   it('writes names in title case', () => {

@@ -39,6 +39,49 @@ export function asSent(value: unknown): string {
   return /e/i.test(text) ? formatNumber(number, FIGURE_LOCALE, '1.0-3') : text;
 }
 
+/** A decimal numeral: an optional sign, digits with an optional point, an optional exponent. */
+const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A finite number's digits written out without an exponent: 1e-7 → "0.0000001". */
+function withoutExponent(number: number): string {
+  const text = String(number);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) {
+    return text;
+  }
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) {
+    return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  }
+  if (point >= digits.length) {
+    return sign + digits + '0'.repeat(point - digits.length);
+  }
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A number as received, in plain digits and with no rounding or grouping: a decimal text as
+ * written ("2.50" stays "2.50"), a number as it prints, and either written out where it would
+ * carry an exponent (1e-7 → "0.0000001", 1e21 → "1000000000000000000000"). Empty for anything
+ * that is not a finite number ("NaN", "abc", an object, a text that overflows to Infinity).
+ */
+export function plainDigits(value: unknown): string {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? withoutExponent(value) : '';
+  }
+  if (typeof value !== 'string') {
+    return '';
+  }
+  const text = value.trim();
+  const number = DECIMAL_NUMERAL.test(text) ? toNumber(text) : undefined;
+  if (number === undefined) {
+    return '';
+  }
+  return /e/i.test(text) ? withoutExponent(number) : text;
+}
+
 /**
  * Rounds half away from zero, as people do (12.5 → 13, -2.5 → -3); `Math.round` would give
  * -2 for -2.5. A tiny nudge keeps 1.005 from reading as 1.00499….

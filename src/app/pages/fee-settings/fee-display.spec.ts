@@ -7,6 +7,12 @@ describe('fee cards', () => {
     [{ type: 'Amount', value: 0 }, '$0'],
     [{ type: 'Flat', value: 3 }, ''],
     [{ type: 'Amount' }, ''],
+    [{ type: 'Amount', value: 'NaN' }, ''],
+    [{ type: 'Percentage', value: 'NaN' }, ''],
+    [{ type: 'Amount', value: 'abc' }, ''],
+    [{ type: 'Amount', value: { x: 1 } as unknown as number }, ''],
+    [{ type: 'Amount', value: 1e-7 }, '$0.0000001'],
+    [{ type: 'Percentage', value: '1e2' }, '100%'],
     [undefined, ''],
   ])('shows the rate %j as %j', (rate, text) => {
     expect(rateText(rate)).toBe(text);

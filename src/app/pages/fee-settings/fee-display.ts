@@ -1,15 +1,19 @@
 import { Rate } from '../../model/fee-details';
-import { titleCase } from '../../../providers/report-kit/format';
+import { plainDigits, titleCase } from '../../../providers/report-kit/format';
 
-/** "$1.5" for an amount, "2.50%" for a percentage, the value as received; else nothing. */
+/**
+ * "$1.5" for an amount, "2.50%" for a percentage, the value as received in plain digits;
+ * nothing for another kind or a value that is not a finite number.
+ */
 export function rateText(rate: Rate | undefined): string {
-  if (!rate || rate.value === undefined || rate.value === null) {
+  const value = plainDigits(rate?.value);
+  if (value === '') {
     return '';
   }
-  if (rate.type === 'Amount') {
-    return '$' + String(rate.value);
+  if (rate?.type === 'Amount') {
+    return '$' + value;
   }
-  return rate.type === 'Percentage' ? String(rate.value) + '%' : '';
+  return rate?.type === 'Percentage' ? value + '%' : '';
 }
 
 /** One chip per tender key that is not null, in list order, in title case. */

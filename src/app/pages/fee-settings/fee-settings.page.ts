@@ -1,18 +1,28 @@
 import { Component, computed, inject, OnDestroy, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, receiptOutline, searchOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { distinctUntilChanged, Subscription } from 'rxjs';
 
 import { FeeDetails } from '../../model/fee-details';
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
+import { tabFrame } from '../../../providers/report-kit/screen-memory';
 import { FEE_PAGE_NO, feeListUrl, requestFeePage } from '../../../providers/store-admin/fee-list';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { FeeUpdatePopOverPage } from '../component/fee-update-pop-over/fee-update-pop-over.page';
 import { FeeListState } from './fee-list-state';
 import { rateText, tenderChips } from './fee-display';
+
+/** Whether two sets of query parameters hold the same values, whatever their order. */
+export function sameParams(a: Params, b: Params): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && JSON.stringify(a[key]) === JSON.stringify(b[key]))
+  );
+}
 
 /** A list of fees fetched page after page by next-page links, each page's URL its cursor. */
 type FeeChain = PagedList<FeeDetails, string>;
@@ -44,6 +54,8 @@ export class FeeSettingsPage implements OnDestroy {
   readonly searchedFeeList: FeeChain = this.chain(() => this.searchFirstUrl);
 
   private loadedVersion = this.feeListState.version();
+  /** The tab frame around the list inside it, which tells it when it is shown again. */
+  private readonly frame = tabFrame();
   private readonly querySubscription: Subscription;
 
   /** The list on show. */
@@ -68,16 +80,23 @@ export class FeeSettingsPage implements OnDestroy {
 
   constructor() {
     addIcons({ add, arrowForward, receiptOutline, searchOutline });
-    this.querySubscription = inject(ActivatedRoute).queryParams.subscribe(() =>
-      this.subscribePage(),
-    );
+    // Ionic hands a screen shown again its route anew, and the query parameters come again
+    // with it: only a change of their values loads the list again.
+    this.querySubscription = inject(ActivatedRoute)
+      .queryParams.pipe(distinctUntilChanged(sameParams))
+      .subscribe(() => this.subscribePage());
+    this.frame?.track(this, () => this.ionViewWillEnter());
   }
 
   ngOnDestroy(): void {
     this.querySubscription.unsubscribe();
+    this.frame?.forget(this);
   }
 
-  /** A list kept from before shows fees created meanwhile. */
+  /**
+   * A list kept from before shows fees created meanwhile; shown again with nothing changed (a
+   * pop-over or a screen above it closed), it stays as it was.
+   */
   ionViewWillEnter(): void {
     if (this.feeListState.version() !== this.loadedVersion) {
       this.subscribePage();
