@@ -30,7 +30,7 @@ async function expectSignInShown(page: Page): Promise<void> {
 }
 
 test.describe('browser history around the sign-in screen', () => {
-  test('Back to sign-in ends the session: Forward leads through sign-in, then the menu works', async ({
+  test('Back shows sign-in with the menu disabled; Forward shows the dashboard with a working menu', async ({
     page,
     backoffice,
   }) => {
@@ -39,14 +39,17 @@ test.describe('browser history around the sign-in screen', () => {
 
     await page.goBack();
     await expectSignInShown(page);
-    // Nothing of the session stays up behind the sign-in screen.
-    await expect(page.locator('app-dashboard')).toHaveCount(0);
 
     await page.goForward();
+    await expect(page).toHaveURL(DASHBOARD_URL);
+    await expectWorkingMenu(page);
+    // Back from the entry's screen, then to the sign-in screen and forward once more.
+    await page.goBack();
+    await expect(page).toHaveURL(DASHBOARD_URL);
+    await page.goBack();
     await expectSignInShown(page);
-    await expect(page.locator('app-dashboard')).toHaveCount(0);
-
-    await signIn(page, backoffice, 'systemAdmin', { open: false });
+    await page.goForward();
+    await expect(page).toHaveURL(DASHBOARD_URL);
     await expectWorkingMenu(page);
   });
 

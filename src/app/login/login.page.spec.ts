@@ -39,7 +39,7 @@ function setUp(replies: { login?: unknown; stores?: unknown; venues?: unknown } 
   const router = { navigateByUrl: vi.fn(async (): Promise<boolean | null> => true) };
   const menu = { enable: vi.fn(async () => undefined) };
   const events = { publish: vi.fn() };
-  const session = { start: vi.fn(), end: vi.fn() };
+  const session = { start: vi.fn() };
   const translateConfig = { getDefaultLanguage: vi.fn(() => 'en') };
   const page = new LoginPage(
     web as unknown as WebServices,
@@ -224,20 +224,6 @@ describe('LoginPage', () => {
       expect(LocalStorageService.getOAuthToken()).toBe('enrol-token-0');
     },
   );
-
-  it('shown again after a sign-in (Back from the dashboard), it ends the session and disables the menu', async () => {
-    const { page, menu, session } = setUp({ login: admitted() });
-    page.loginCredentials.password = 'pw';
-    await page.login();
-    menu.enable.mockClear();
-
-    page.ionViewWillEnter();
-    expect(session.end).toHaveBeenCalledTimes(1);
-    expect(session.end.mock.invocationCallOrder[0]).toBeGreaterThan(
-      session.start.mock.invocationCallOrder[0],
-    );
-    expect(menu.enable).toHaveBeenCalledExactlyOnceWith(false);
-  });
 
   it('opens the dashboard while the app token is renewed, holding its requests until then', async () => {
     const { page, web, router } = setUp({ login: admitted() });

@@ -83,9 +83,7 @@ export class LoginPage implements OnInit {
     this.loginCredentials = { username: LocalStorageService.getRegUserName() ?? '', password: '' };
   }
 
-  /** Shown again (Back from the dashboard included), the screen is out of the session. */
   ionViewWillEnter(): void {
-    this.session.end();
     void this.menuCtrl.enable(false);
   }
 

@@ -2,9 +2,7 @@ import { Injectable, signal } from '@angular/core';
 
 /**
  * Whether a user has signed in during this run of the app. Held in memory only: a restart
- * or a reload asks for the sign-in again. The session ends with Logout and whenever the
- * sign-in screen is shown again (the browser's Back included), so a signed-in screen is only
- * ever reached through a sign-in, which also enables the side menu.
+ * or a reload asks for the sign-in again, and Logout ends it at once.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
@@ -16,7 +14,7 @@ export class SessionService {
     this.signedIn.set(true);
   }
 
-  /** Called by a confirmed Logout and on every entry of the sign-in screen. */
+  /** Called by a confirmed Logout. */
   end(): void {
     this.signedIn.set(false);
   }
