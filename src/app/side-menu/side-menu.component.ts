@@ -21,9 +21,8 @@ import { MenuEntry } from './menu-entry';
  * out of the first download; until a user is signed in it starts disabled.
  *
  * The sign-in screen disables it on every entry, and the browser's Back can show that screen
- * without ending the session, so that Forward shows a signed-in screen again without a sign-in:
- * every entry of a signed-in screen therefore enables the menu, and no such screen is left with
- * a menu that does not open.
+ * without ending the session; Forward then shows a signed-in screen again. So every entry of a
+ * signed-in screen enables the menu: none is ever left with a menu that does not open.
  */
 @Component({
   selector: 'app-side-menu',
