@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /**
  * Whether a user has signed in during this run of the app. Held in memory only: a restart
@@ -6,19 +6,20 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  private signedIn = false;
+  // A signal, so that what follows the session (the side menu) redraws without a hand redraw.
+  private readonly signedIn = signal(false);
 
   /** Called by an admitted sign-in. */
   start(): void {
-    this.signedIn = true;
+    this.signedIn.set(true);
   }
 
   /** Called by a confirmed Logout. */
   end(): void {
-    this.signedIn = false;
+    this.signedIn.set(false);
   }
 
   isSignedIn(): boolean {
-    return this.signedIn;
+    return this.signedIn();
   }
 }

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 
 import { SessionService } from './session.service';
 
@@ -20,3 +20,13 @@ export function isSignInUrl(url: string): boolean {
 /** Lets a screen open only within a signed-in session; otherwise shows the sign-in screen. */
 export const signedInGuard: CanActivateFn = () =>
   inject(SessionService).isSignedIn() || inject(Router).parseUrl(SIGN_IN_URL);
+
+/** Whether the shown screen opens only within a session: its route or one above it is guarded. */
+export function isSignedInScreen(root: ActivatedRouteSnapshot): boolean {
+  for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
+    if (route.routeConfig?.canActivate?.includes(signedInGuard)) {
+      return true;
+    }
+  }
+  return false;
+}
