@@ -1,13 +1,12 @@
 import {
-  HttpClient,
   HttpErrorResponse,
   HttpHeaders,
   HttpParameterCodec,
   HttpParams,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ErrorResponse } from '../../app/model/error-response';
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
@@ -28,6 +27,7 @@ import {
   storedPushToken,
 } from './log-scrubber';
 import { Outcome, failureOf } from './outcome';
+import { Method, RequestBody, TRANSPORT, Transport } from './transport';
 
 /** Names a header set. The empty kind (also `{}` or nothing) is the legacy default. */
 export type HeaderKind =
@@ -41,10 +41,7 @@ export type HeaderKind =
   | Record<string, never>
   | undefined;
 
-/** A JSON record, a JSON text written by the caller (sent unchanged), or form fields. */
-export type RequestBody = object | string | HttpParams | null | undefined;
-
-export type Method = 'GET' | 'POST' | 'PATCH';
+export type { Method, RequestBody } from './transport';
 
 /**
  * How long a request may go unanswered before it fails as a transport failure does: long
@@ -99,7 +96,7 @@ export class WebServices {
   private hold?: Promise<void>;
 
   constructor(
-    private readonly http: HttpClient,
+    @Inject(TRANSPORT) private readonly transport: Transport,
     translate: TranslateService,
   ) {
     WebServices.translate = translate;
@@ -330,16 +327,8 @@ export class WebServices {
       Util.consoleLog('REQUEST : ' + loggableRequestBody(body, secret, sent));
     }
 
-    // The client writes a record as JSON, a text unchanged and form fields URL-encoded.
-    const reply = firstValueFrom(
-      this.http
-        .request(method, url, {
-          body: body ?? null,
-          headers,
-          responseType: 'text',
-        })
-        .pipe(timeout(REQUEST_TIMEOUT_MS)),
-    );
+    // A record goes as JSON, a text unchanged and form fields URL-encoded.
+    const reply = this.transport(method, url, body, headers, REQUEST_TIMEOUT_MS);
     return reply.then(
       (text) => this.read(method, url, logUrl, secret, text, sent),
       (error) => {
