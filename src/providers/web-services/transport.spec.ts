@@ -38,9 +38,10 @@ describe('fetchTransport', () => {
     ]);
   });
 
-  it('sends no body with a GET', async () => {
+  it('sends no body with a GET, and asks for JSON or text when the set names no Accept', async () => {
     await fetchTransport('GET', 'https://h/x', { n: 1 }, new HttpHeaders(), 1000);
     expect(sentInit().body).toBeUndefined();
+    expect((sentInit().headers as Headers).get('Accept')).toBe('application/json, text/plain, */*');
   });
 
   it.each([

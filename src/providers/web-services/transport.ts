@@ -20,6 +20,8 @@ export type Transport = (
   timeoutMs: number,
 ) => Promise<string>;
 
+const ACCEPT = 'application/json, text/plain, */*';
+
 /** The body as it goes on the wire: a record as JSON, a text unchanged, form fields encoded. */
 export function wireBody(body: RequestBody): string | null {
   if (body === null || body === undefined) return null;
@@ -34,6 +36,8 @@ export const fetchTransport: Transport = (method, url, body, headers, timeoutMs)
   for (const name of headers.keys()) {
     for (const value of headers.getAll(name) ?? []) wireHeaders.append(name, value);
   }
+  // What the app has always asked for, as Angular's HTTP client did.
+  if (!wireHeaders.has('Accept')) wireHeaders.append('Accept', ACCEPT);
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
