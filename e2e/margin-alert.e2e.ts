@@ -35,22 +35,13 @@ async function watchItemRequests(page: Page) {
   await page.addInitScript((path) => {
     const log = ((window as any).__itemLog = { triggers: [] as number[], sent: [] as any[] });
     document.addEventListener('ionInfinite', () => log.triggers.push(performance.now()), true);
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.open = function (
-      this: any,
-      method: string,
-      url: string,
-      ...rest: any[]
-    ) {
-      this.__url = url;
-      return (open as any).call(this, method, url, ...rest);
-    };
-    XMLHttpRequest.prototype.send = function (this: any, body?: any) {
-      if (String(this.__url).includes(path)) {
-        log.sent.push({ at: performance.now(), body: JSON.parse(String(body)) });
+    const send = window.fetch;
+    window.fetch = function (this: any, input: RequestInfo | URL, init?: RequestInit) {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes(path)) {
+        log.sent.push({ at: performance.now(), body: JSON.parse(String(init?.body)) });
       }
-      return send.call(this, body);
+      return send.call(this, input, init);
     };
   }, ITEMS_PATH);
   return async () =>

@@ -1,6 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
@@ -8,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 
 import { NetworkUtil } from '../providers/network-util/network-util';
 import { SessionService } from '../providers/session/session.service';
@@ -128,26 +126,26 @@ describe('AppComponent side menu', () => {
 });
 
 describe('HttpLoaderFactory', () => {
-  it('fetches one file per language beside the start page; a missing one gives no texts', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches one file per language beside the start page; a missing or broken one gives no texts', async () => {
+    const files: Record<string, Response> = {
+      './assets/i18n/fr.json': Response.json({ label_logout: 'Déconnexion' }),
+      './assets/i18n/es.json': new Response('Not Found', { status: 404 }),
+      './assets/i18n/en.json': new Response('{not json'),
+    };
+    const fetch = vi.fn(async (url: string) => files[url]);
+    vi.stubGlobal('fetch', fetch);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ loader: HttpLoaderFactory() }),
-      ],
+      providers: [provideTranslateService({ loader: HttpLoaderFactory() })],
     });
     const loader = TestBed.inject(TranslateLoader);
-    const http = TestBed.inject(HttpTestingController);
 
-    const french = vi.fn();
-    loader.getTranslation('fr').subscribe(french);
-    http.expectOne('./assets/i18n/fr.json').flush({ label_logout: 'Déconnexion' });
-    expect(french).toHaveBeenCalledWith({ label_logout: 'Déconnexion' });
-
-    const missing = vi.fn();
-    loader.getTranslation('es').subscribe(missing);
-    http.expectOne('./assets/i18n/es.json').flush('', { status: 404, statusText: 'Not Found' });
-    expect(missing).toHaveBeenCalledWith({});
-    http.verify();
+    expect(await firstValueFrom(loader.getTranslation('fr'))).toEqual({
+      label_logout: 'Déconnexion',
+    });
+    expect(await firstValueFrom(loader.getTranslation('es'))).toEqual({});
+    expect(await firstValueFrom(loader.getTranslation('en'))).toEqual({});
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(Object.keys(files));
   });
 });

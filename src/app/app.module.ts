@@ -1,5 +1,4 @@
 import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -10,10 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../environments/environment';
 import { pause } from '../providers/report-kit/redraw';
+import { provideFetchTranslateLoader } from '../providers/translate-config/fetch-translate-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic/ionic-providers';
@@ -29,11 +28,10 @@ if (LocalStorageService.isRegistered() === 'YES') {
 
 /**
  * The translation loader: one file per language, "./assets/i18n/<code>.json", relative to the
- * start page's base address, fetched with the app's HTTP client. A file that cannot be read
- * leaves the keys showing as written.
+ * start page's base address. A file that cannot be read leaves the keys showing as written.
  */
 export function HttpLoaderFactory() {
-  return provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
+  return provideFetchTranslateLoader({ prefix: './assets/i18n/', suffix: '.json' });
 }
 
 // The overlays that screens open (the user pop-over, the More pop-over, the logout
@@ -58,7 +56,6 @@ export function HttpLoaderFactory() {
     // reply; state set after an await elsewhere marks the view itself.
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(),
     provideTranslateService({
       loader: HttpLoaderFactory(),
     }),

@@ -1,8 +1,9 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 
+import { provideHttpClientTransport } from '../web-services/testing/http-client-transport';
 import { DataFinder } from './data-finder';
 
 /** The shipped data files, as the app's asset folder holds them. */
@@ -50,7 +51,7 @@ describe('DataFinder', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideHttpClientTransport()],
     });
     finder = TestBed.inject(DataFinder);
     http = TestBed.inject(HttpTestingController);
@@ -61,7 +62,7 @@ describe('DataFinder', () => {
     vi.restoreAllMocks();
   });
 
-  it('getData delivers the parsed file once, reading it anew on each call', () => {
+  it('getData delivers the parsed file once, reading it anew on each call', async () => {
     const delivered: unknown[] = [];
     let completed = 0;
     for (let i = 0; i < 2; i++) {
@@ -69,8 +70,9 @@ describe('DataFinder', () => {
         next: (data) => delivered.push(data),
         complete: () => completed++,
       });
-      http.expectOne('assets/data/fee-type.json').flush([{ key: 'REBATE', name: 'Rebate' }]);
+      http.expectOne('assets/data/fee-type.json').flush('[{"key":"REBATE","name":"Rebate"}]');
     }
+    await vi.waitFor(() => expect(completed).toBe(2));
 
     expect(delivered).toEqual([
       [{ key: 'REBATE', name: 'Rebate' }],
@@ -81,7 +83,7 @@ describe('DataFinder', () => {
 
   it('getJSONDataAsync completes with the parsed file', async () => {
     const data = finder.getJSONDataAsync('./assets/data/tenders.json');
-    http.expectOne('./assets/data/tenders.json').flush({ TENDER: [] });
+    http.expectOne('./assets/data/tenders.json').flush('{"TENDER":[]}');
 
     await expect(data).resolves.toEqual({ TENDER: [] });
   });
@@ -106,7 +108,7 @@ describe('DataFinder', () => {
   });
 });
 
-describe('DataFinder over a real HTTP client', () => {
+describe('DataFinder over fetch', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
@@ -120,7 +122,6 @@ describe('DataFinder over a real HTTP client', () => {
         async () => new Response('{not json', { headers: { 'Content-Type': 'application/json' } }),
       ),
     );
-    TestBed.configureTestingModule({ providers: [provideHttpClient(withFetch())] });
     const finder = TestBed.inject(DataFinder);
 
     const delivered: unknown[] = [];

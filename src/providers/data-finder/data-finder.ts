@@ -1,17 +1,23 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, firstValueFrom } from 'rxjs';
+import { EMPTY, Observable, catchError, firstValueFrom, from } from 'rxjs';
 
 import { Util } from '../util/util';
+import { REQUEST_TIMEOUT_MS } from '../web-services/web-services';
+import { TRANSPORT } from '../web-services/transport';
 
 /** Reads the JSON data files that ship with the app (paths relative to the asset root). */
 @Injectable({ providedIn: 'root' })
 export class DataFinder {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(TRANSPORT);
 
   /** Delivers the parsed file once; a file that cannot be read or parsed delivers nothing. */
   getData<T = unknown>(path: string): Observable<T> {
-    return this.http.get<T>(path).pipe(
+    return from(
+      this.transport('GET', path, undefined, new HttpHeaders(), REQUEST_TIMEOUT_MS).then(
+        (text) => JSON.parse(text) as T,
+      ),
+    ).pipe(
       catchError((error) => {
         Util.logError(error);
         return EMPTY;

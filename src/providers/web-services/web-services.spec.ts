@@ -14,6 +14,7 @@ import { NetworkUtil } from '../network-util/network-util';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
 import { HeaderKind, REQUEST_TIMEOUT_MS, WebServices } from './web-services';
+import { provideHttpClientTransport } from './testing/http-client-transport';
 
 const memoryStore = new MemoryCredentialStore();
 
@@ -59,7 +60,12 @@ describe('WebServices', () => {
     vi.spyOn(Util, 'showMyAlert').mockResolvedValue(undefined);
     vi.spyOn(Util, 'showProgressBar').mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideHttpClientTransport(),
+        provideTranslateService(),
+      ],
     });
     service = TestBed.inject(WebServices);
     http = TestBed.inject(HttpTestingController);

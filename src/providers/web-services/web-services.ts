@@ -1,13 +1,12 @@
 import {
-  HttpClient,
   HttpErrorResponse,
   HttpHeaders,
   HttpParameterCodec,
   HttpParams,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ErrorResponse } from '../../app/model/error-response';
 import { LocalStorageService } from '../../app/storage/local-storage/local-storage.service';
@@ -31,6 +30,7 @@ import { Outcome, failureOf } from './outcome';
 import type { HeaderKind, Method, RequestBody } from './request-types';
 
 export type { HeaderKind, Method, RequestBody } from './request-types';
+import { TRANSPORT, Transport } from './transport';
 
 /**
  * How long a request may go unanswered before it fails as a transport failure does: long
@@ -85,7 +85,7 @@ export class WebServices {
   private hold?: Promise<void>;
 
   constructor(
-    private readonly http: HttpClient,
+    @Inject(TRANSPORT) private readonly transport: Transport,
     translate: TranslateService,
   ) {
     WebServices.translate = translate;
@@ -331,16 +331,8 @@ export class WebServices {
       Util.consoleLog('REQUEST : ' + loggableRequestBody(body, secret, sent));
     }
 
-    // The client writes a record as JSON, a text unchanged and form fields URL-encoded.
-    const reply = firstValueFrom(
-      this.http
-        .request(method, url, {
-          body: body ?? null,
-          headers,
-          responseType: 'text',
-        })
-        .pipe(timeout(REQUEST_TIMEOUT_MS)),
-    );
+    // A record goes as JSON, a text unchanged and form fields URL-encoded.
+    const reply = this.transport(method, url, body, headers, REQUEST_TIMEOUT_MS);
     return reply.then(
       (text) => this.read(method, url, logUrl, secret, text, sent),
       (error) => {

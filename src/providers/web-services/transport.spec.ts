@@ -1,0 +1,120 @@
+import { HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+
+import { fetchTransport, wireBody } from './transport';
+
+describe('fetchTransport', () => {
+  let fetch: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    fetch = vi.fn(async () => new Response('{"ok":true}'));
+    vi.stubGlobal('fetch', fetch);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const sentInit = () => fetch.mock.calls[0][1] as RequestInit;
+
+  it('sends the method, every header value and the body as it goes on the wire', async () => {
+    const headers = new HttpHeaders()
+      .append('Authorization', 'Bearer t')
+      .append('Content-Type', 'application/json')
+      .append('Accept', 'a')
+      .append('Accept', 'b');
+    const text = await fetchTransport('POST', 'https://h/x', { n: 1 }, headers, 1000);
+
+    expect(text).toBe('{"ok":true}');
+    expect(fetch.mock.calls[0][0]).toBe('https://h/x');
+    const init = sentInit();
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"n":1}');
+    expect([...(init.headers as Headers).entries()]).toEqual([
+      ['accept', 'a, b'],
+      ['authorization', 'Bearer t'],
+      ['content-type', 'application/json'],
+    ]);
+  });
+
+  it('sends no body with a GET, and asks for JSON or text when the set names no Accept', async () => {
+    await fetchTransport('GET', 'https://h/x', { n: 1 }, new HttpHeaders(), 1000);
+    expect(sentInit().body).toBeUndefined();
+    expect((sentInit().headers as Headers).get('Accept')).toBe('application/json, text/plain, */*');
+  });
+
+  it.each([
+    ['a record', { a: 'b c' }, '{"a":"b c"}'],
+    ['a list', [1, 2], '[1,2]'],
+    ['a JSON text', '{"raw" : 1}', '{"raw" : 1}'],
+    ['form fields', new HttpParams().append('a', 'x').append('b', 'y'), 'a=x&b=y'],
+    ['nothing', undefined, null],
+    ['null', null, null],
+  ])('writes %s as it is sent', (_, body, wire) => {
+    expect(wireBody(body)).toBe(wire);
+  });
+
+  it('gives the text of an empty 2xx reply as an empty text', async () => {
+    fetch.mockResolvedValue(new Response(null, { status: 204 }));
+    await expect(fetchTransport('PATCH', 'https://h/x', {}, new HttpHeaders(), 1000)).resolves.toBe(
+      '',
+    );
+  });
+
+  it('fails an error status with its text, status and headers', async () => {
+    fetch.mockResolvedValue(
+      new Response('{"description":"Bad"}', {
+        status: 400,
+        statusText: 'Bad Request',
+        headers: { 'x-trace': '7' },
+      }),
+    );
+    const failure = await fetchTransport('POST', 'https://h/x', {}, new HttpHeaders(), 1000).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    const error = failure as HttpErrorResponse;
+    expect([error.status, error.statusText, error.error, error.url]).toEqual([
+      400,
+      'Bad Request',
+      '{"description":"Bad"}',
+      'https://h/x',
+    ]);
+    expect(error.headers.get('x-trace')).toBe('7');
+  });
+
+  it('fails with status 0 when no reply comes', async () => {
+    fetch.mockRejectedValue(new TypeError('Failed to fetch'));
+    const failure = (await fetchTransport(
+      'GET',
+      'https://h/x',
+      null,
+      new HttpHeaders(),
+      1000,
+    ).catch((error: unknown) => error)) as HttpErrorResponse;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure.status).toBe(0);
+    expect(failure.error).toBeInstanceOf(TypeError);
+  });
+
+  it('gives up after the time-out with a TimeoutError and aborts the request', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    fetch.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          signal = init.signal!;
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const reply = fetchTransport('GET', 'https://h/x', null, new HttpHeaders(), 5000).catch(
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(signal!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await reply).toBeInstanceOf(TimeoutError);
+    expect(signal!.aborted).toBe(true);
+  });
+});
