@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, Output } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -47,10 +47,12 @@ export class SideMenuComponent {
   @Input() disabled = true;
   @Output() readonly open = new EventEmitter<MenuEntry>();
 
-  constructor() {
-    const router = inject(Router);
-    const session = inject(SessionService);
-    const menuController = inject(MenuController);
+  constructor(
+    router: Router,
+    session: SessionService,
+    menuController: MenuController,
+    destroyRef: DestroyRef,
+  ) {
     const navigations = router.events.subscribe((event) => {
       if (
         event instanceof NavigationEnd &&
@@ -60,6 +62,6 @@ export class SideMenuComponent {
         menuController.enable(true).catch((error) => Util.logError(error));
       }
     });
-    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+    destroyRef.onDestroy(() => navigations.unsubscribe());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnDestroy, signal } from '@angular/core';
+import { Component, computed, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -43,17 +43,12 @@ export class FeeSettingsPage implements OnDestroy {
   readonly isSearchFee = signal(false);
   readonly isSearchIconDisabled = signal(false);
 
-  private readonly webServices = inject(WebServices);
-  private readonly modalController = inject(ModalController);
-  private readonly router = inject(Router);
-  private readonly feeListState = inject(FeeListState);
-
   /** The full list and the search hits, each with its own next-page link. */
   readonly tempFeeArray: FeeChain = this.chain(() => feeListUrl());
   private searchFirstUrl = '';
   readonly searchedFeeList: FeeChain = this.chain(() => this.searchFirstUrl);
 
-  private loadedVersion = this.feeListState.version();
+  private loadedVersion: number;
   /** The tab frame around the list inside it, which tells it when it is shown again. */
   private readonly frame = tabFrame();
   private readonly querySubscription: Subscription;
@@ -78,12 +73,19 @@ export class FeeSettingsPage implements OnDestroy {
   readonly rateText = rateText;
   readonly tenderChips = tenderChips;
 
-  constructor() {
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly modalController: ModalController,
+    private readonly router: Router,
+    private readonly feeListState: FeeListState,
+    route: ActivatedRoute,
+  ) {
+    this.loadedVersion = feeListState.version();
     addIcons({ add, arrowForward, receiptOutline, searchOutline });
     // Ionic hands a screen shown again its route anew, and the query parameters come again
     // with it: only a change of their values loads the list again.
-    this.querySubscription = inject(ActivatedRoute)
-      .queryParams.pipe(distinctUntilChanged(sameParams))
+    this.querySubscription = route.queryParams
+      .pipe(distinctUntilChanged(sameParams))
       .subscribe(() => this.subscribePage());
     this.frame?.track(this, () => this.ionViewWillEnter());
   }

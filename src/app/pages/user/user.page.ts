@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -57,11 +57,6 @@ export class UserPage {
   readonly EmployeeList = signal<Employee[]>([]);
   readonly loggedInUserID = LocalStorageService.getRoleID();
 
-  private readonly webServices = inject(WebServices);
-  private readonly cache = inject(ControllerEmployee);
-  private readonly credentials = inject(EmployeeCredentials);
-  private readonly navController = inject(NavController);
-  private readonly translate = inject(TranslateService);
   /** The newest search: only it writes the cache and fills the list. */
   private readonly searches = new LatestRequest();
   private search?: { ticket: RequestTicket; name: string };
@@ -70,7 +65,13 @@ export class UserPage {
     fetch: (url) => this.getEmployeeSearchByName(url),
   });
 
-  constructor() {
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly cache: ControllerEmployee,
+    private readonly credentials: EmployeeCredentials,
+    private readonly navController: NavController,
+    private readonly translate: TranslateService,
+  ) {
     addIcons({ add, arrowForward, personCircleOutline, searchOutline });
     this.resetReload();
     void this.getEmployeeList(this.searches.begin());

@@ -34,6 +34,7 @@ function open(record: FeeDetails, reply: Outcome, types: Observable<unknown> = o
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
+      FeeUpdatePopOverPage,
       { provide: WebServices, useValue: { request } },
       { provide: ModalController, useValue: { dismiss } },
       {
@@ -42,7 +43,7 @@ function open(record: FeeDetails, reply: Outcome, types: Observable<unknown> = o
       },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new FeeUpdatePopOverPage());
+  const page = TestBed.inject(FeeUpdatePopOverPage);
   page.parentValue = record;
   page.ngOnInit();
   return { page, request, dismiss };

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
@@ -55,12 +55,15 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   readonly isErrorResponse = this.result.isError;
   readonly ErrorResponseMessage = this.result.text;
 
-  private readonly webServices = inject(WebServices);
-  private readonly dataFinder = inject(DataFinder);
-  private readonly modalController = inject(ModalController);
   private typesSubscription?: Subscription;
   /** The tender file read for the newest type only. */
   private readonly tenderRequests = new LatestRequest();
+
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly dataFinder: DataFinder,
+    private readonly modalController: ModalController,
+  ) {}
 
   ngOnInit(): void {
     const copy: FeeDetails = { ...this.parentValue };

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,9 +50,7 @@ export class ScreenHeaderComponent {
   /** The user button's label, from the enrolment user name read once when the screen is built. */
   readonly initial = userInitial(LocalStorageService.getRegUserName());
 
-  private readonly popoverController = inject(PopoverController);
-
-  constructor() {
+  constructor(private readonly popoverController: PopoverController) {
     addIcons({ close });
   }
 

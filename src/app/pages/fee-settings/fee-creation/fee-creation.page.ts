@@ -2,11 +2,11 @@ import {
   Component,
   ElementRef,
   computed,
-  inject,
   OnDestroy,
   OnInit,
   signal,
   ViewChild,
+  Optional,
 } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -62,17 +62,18 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   readonly isLoading = computed(() => this.result.busy());
 
   @ViewChild('nameInput') private nameInput?: IonInput;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
-  private readonly webServices = inject(WebServices);
-  private readonly dataFinder = inject(DataFinder);
-  private readonly navController = inject(NavController);
-  private readonly feeListState = inject(FeeListState);
   private typesSubscription?: Subscription;
   /** The tender file read for the newest type only. */
   private readonly tenderRequests = new LatestRequest();
 
-  constructor() {
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly dataFinder: DataFinder,
+    private readonly navController: NavController,
+    private readonly feeListState: FeeListState,
+    @Optional() private readonly host: ElementRef<HTMLElement> | null,
+  ) {
     addIcons({ alertCircleOutline });
   }
 

@@ -33,6 +33,7 @@ function setUp(options: {
   const navigateBack = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
+      UserAddPage,
       { provide: WebServices, useValue: { request } },
       { provide: ControllerEmployee, useValue: { addEmployee } },
       { provide: NavController, useValue: { navigateBack } },
@@ -48,7 +49,7 @@ function setUp(options: {
   if (options.credentials) {
     TestBed.inject(EmployeeCredentials).keep(1003, options.credentials);
   }
-  const page = TestBed.runInInjectionContext(() => new UserAddPage());
+  const page = TestBed.inject(UserAddPage);
   return { page, request, addEmployee, navigateBack };
 }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
+import { Component, ElementRef, Optional, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -56,21 +56,23 @@ export class UserAddPage {
 
   readonly guard = new SubmitGuard();
   @ViewChild('nameInput') private nameInput?: IonInput;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
-  private readonly webServices = inject(WebServices);
-  private readonly cache = inject(ControllerEmployee);
-  private readonly navController = inject(NavController);
-  private readonly translate = inject(TranslateService);
-
-  constructor() {
+  constructor(
+    private readonly webServices: WebServices,
+    private readonly cache: ControllerEmployee,
+    private readonly navController: NavController,
+    private readonly translate: TranslateService,
+    router: Router,
+    credentials: EmployeeCredentials,
+    @Optional() private readonly host: ElementRef<HTMLElement> | null,
+  ) {
     addIcons({ alertCircleOutline, close, personCircleOutline });
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    const state = router.currentNavigation()?.extras.state ?? history.state;
     const handedOver = state?.['isEditEmployee'] === true ? (state['employee'] as Employee) : null;
     this.isEditEmployee = handedOver !== null && typeof handedOver === 'object';
     if (this.isEditEmployee) {
       // The password and PIN come from memory, never from the navigation history.
-      this.EmployeeDetails = inject(EmployeeCredentials).restore({ ...handedOver! });
+      this.EmployeeDetails = credentials.restore({ ...handedOver! });
       this.tempPassword = this.EmployeeDetails.Password ?? null;
       this.tempPIN = this.EmployeeDetails.PIN ?? null;
       this.confirmPassword = this.tempPassword ?? '';
