@@ -7,7 +7,7 @@ import {
   expectTopCustomers,
   expectTopGroups,
   openCustomerTab,
-} from './customer-tab-screen';
+} from './support/customer-tab-screen';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   FOUR_DATE_KEYS,

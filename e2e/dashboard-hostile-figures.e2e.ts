@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './dashboard-screen';
+import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './support/dashboard-screen';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';

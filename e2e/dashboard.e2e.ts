@@ -6,7 +6,7 @@ import {
   dashboard,
   dashboardLoad,
   expectFigures,
-} from './dashboard-screen';
+} from './support/dashboard-screen';
 import { ScriptedReply } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { FOUR_DATE_KEYS, REPORT_SCOPES } from './support/reports';

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { seedStorage } from './shell-support';
+import { seedStorage } from './support/shell-support';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import {

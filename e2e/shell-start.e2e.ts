@@ -1,6 +1,6 @@
 import { errorsOf, expect, test } from './support/fixtures';
 import { enrolAndSignIn } from './support/sign-in';
-import { expectMenuEnabled, seedStorage } from './shell-support';
+import { expectMenuEnabled, seedStorage } from './support/shell-support';
 
 test.describe('first screen', () => {
   test('empty storage shows the launch screen, then enrolment 2000 ms later', async ({ page }) => {
