@@ -16,7 +16,13 @@ import {
   chooseDateOn,
   pullToRefresh,
 } from './support/reports';
-import { lastAnsweredTo, lastRequestSeq } from './support/requests';
+import {
+  lastAnsweredTo,
+  lastRequestSeq,
+  answeredRequestsTo,
+  holdNextReply,
+  replyTakenIn,
+} from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 /** The header sets: the analytics kind for the platform requests, the legacy default for the reports. */
@@ -134,35 +140,37 @@ test.describe('customer tab feedback average', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    // The first load's feedback reply comes late and would show 1.5 for Yesterday.
+    // The first load's feedback reply would show 1.5 for Yesterday: the page gets it only once
+    // the Yesterday reply has been applied.
     await backoffice.script({
       path: CUSTOMER_PATHS.feedback,
       body: feedbackReply(1, 1.5),
-      delayMs: 2500,
       times: 1,
     });
+    const late = await holdNextReply(page, CUSTOMER_PATHS.feedback);
     const seq = await lastRequestSeq(backoffice);
     await openCustomerTab(page);
     const tab = customerTab(page);
+    await answeredRequestsTo(backoffice, CUSTOMER_PATHS.feedback, seq);
+    const beforeYesterday = await lastRequestSeq(backoffice);
     await chooseDateOn(page, tab.screen, 'Yesterday');
-    const requests = await lastAnsweredTo(backoffice, { feedback: CUSTOMER_PATHS.feedback }, seq);
+    const requests = await lastAnsweredTo(
+      backoffice,
+      { feedback: CUSTOMER_PATHS.feedback },
+      beforeYesterday,
+    );
     const yesterday = requests.feedback.reply!.body.average.yesterday;
     await expect(tab.rate).toHaveText(`${yesterday}/5`);
-    // Both replies are in: the late one was dropped.
-    await expect
-      .poll(async () =>
-        (await backoffice.requests()).filter(
-          (r) => r.seq > seq && r.path === CUSTOMER_PATHS.feedback && r.reply,
-        ),
-      )
-      .toHaveLength(2);
-    await page.waitForTimeout(900);
+    // The late reply reaches the page and has its turn: it is dropped.
+    await replyTakenIn(page, await late.release());
     await expect(tab.rate).toHaveText(`${yesterday}/5`);
     await expect(tab.gauge.locator('svg')).toHaveAttribute('aria-label', `${yesterday}/5`);
-    const offset = Number(
-      await tab.gauge.locator('path.progress').getAttribute('stroke-dashoffset'),
-    );
-    expect(offset).toBeCloseTo(Math.PI * 92.5 * (1 - yesterday / 5), 3);
+    // The arc moves to the newer figure and comes to rest there.
+    await expect
+      .poll(async () =>
+        Number(await tab.gauge.locator('path.progress').getAttribute('stroke-dashoffset')),
+      )
+      .toBeCloseTo(Math.PI * 92.5 * (1 - yesterday / 5), 3);
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { Page, Request, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
 
@@ -87,6 +87,57 @@ export async function lastAnsweredTo<K extends string>(
     )
     .toBe(true);
   return found as Record<K, ReceivedRequest>;
+}
+
+/**
+ * Holds in the browser the reply to the page's next request to exactly `path`: the request
+ * reaches the stand-in and is answered there, and the page gets the reply at `release()`, which
+ * gives the request once the page has made it.
+ */
+export async function holdNextReply(
+  page: Page,
+  path: string,
+): Promise<{ release: () => Promise<Request> }> {
+  let open!: () => void;
+  const released = new Promise<void>((resolve) => (open = resolve));
+  let made!: (request: Request) => void;
+  const request = new Promise<Request>((resolve) => (made = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      made(route.request());
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response });
+    },
+    { times: 1 },
+  );
+  return {
+    release: () => {
+      open();
+      return request;
+    },
+  };
+}
+
+/**
+ * Waits until the page has the whole reply to `request` and has drawn two frames since: by then
+ * the app has applied that reply, or dropped it.
+ */
+export async function replyTakenIn(page: Page, request: Request): Promise<void> {
+  const response = await request.response();
+  await response?.finished();
+  await nextFrames(page);
+}
+
+/** Waits for the page to draw two frames: what was set before them has been drawn. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /** The app token: the reply to the last token request of the sign-in. */
