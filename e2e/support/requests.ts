@@ -89,35 +89,60 @@ export async function lastAnsweredTo<K extends string>(
   return found as Record<K, ReceivedRequest>;
 }
 
+/** Replies held in the browser; `release` lets them through. */
+export interface HeldReplies {
+  /** The held requests, once the page has made them all. */
+  requests(): Promise<Request[]>;
+  /**
+   * Lets the held replies reach the page and waits until the page has taken each (applied or
+   * dropped it).
+   */
+  release(): Promise<void>;
+}
+
 /**
- * Holds in the browser the reply to the page's next request to exactly `path`: the request
- * reaches the stand-in and is answered there, and the page gets the reply at `release()`, which
- * gives the request once the page has made it.
+ * Holds in the browser the replies to the page's next `count` requests to exactly `path`, after
+ * letting the first `skip` through: each held request reaches the stand-in and is answered
+ * there, and the page gets the reply only at `release()`. Arm it before the action that sends
+ * the requests.
  */
-export async function holdNextReply(
+export async function holdReplies(
   page: Page,
   path: string,
-): Promise<{ release: () => Promise<Request> }> {
+  { count = 1, skip = 0 }: { count?: number; skip?: number } = {},
+): Promise<HeldReplies> {
   let open!: () => void;
   const released = new Promise<void>((resolve) => (open = resolve));
-  let made!: (request: Request) => void;
-  const request = new Promise<Request>((resolve) => (made = resolve));
+  const made: ((request: Request) => void)[] = [];
+  const requests = Array.from(
+    { length: count },
+    () => new Promise<Request>((resolve) => made.push(resolve)),
+  );
+  let seen = 0;
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
-      made(route.request());
+      const index = seen++ - skip;
+      if (index < 0) return route.fallback();
+      made[index](route.request());
       const response = await route.fetch();
       await released;
       await route.fulfill({ response });
     },
-    { times: 1 },
+    { times: skip + count },
   );
   return {
-    release: () => {
+    requests: () => Promise.all(requests),
+    release: async () => {
       open();
-      return request;
+      for (const request of await Promise.all(requests)) await replyTakenIn(page, request);
     },
   };
+}
+
+/** The next request the page makes to exactly `path`; arm it before the action that sends it. */
+export function nextPageRequest(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((request) => new URL(request.url()).pathname === path);
 }
 
 /**
