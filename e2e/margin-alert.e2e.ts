@@ -10,7 +10,7 @@ import {
   settingsScreen,
 } from './support/inventory';
 import { chooseDateOn } from './support/reports';
-import { TOKEN_PATH, requestsTo } from './support/requests';
+import { TOKEN_PATH, holdReplies, requestsTo } from './support/requests';
 import { backToDashboard, openFromMenu } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 
@@ -153,8 +153,9 @@ test.describe('margin alert', () => {
     const itemLog = await watchItemRequests(page);
     await enrolAndSignIn(page, backoffice);
     await backoffice.script(itemPage(records(5001, 2), 1, 1));
-    await backoffice.script({ ...itemPage(records(2001, 10), 2, 2), delayMs: 1500 });
+    await backoffice.script(itemPage(records(2001, 10), 2, 2));
     await backoffice.script(itemPage(records(1001, 10), 1, 2));
+    const latePage = await holdReplies(page, ITEMS_PATH, { skip: 1 });
     const sentBodies = async () => (await itemLog()).sent.map((s) => s.body);
     await openFromMenu(page, 'Margin Alert');
     const screen = marginAlert(page);
@@ -165,8 +166,9 @@ test.describe('margin alert', () => {
     await expect(screen.names).toHaveText(['Item Number 5001', 'Item Number 5002']);
     expect((await sentBodies())[2]).toEqual(bodyFor(YESTERDAY, 1, '50'));
     // The late page 2 of today arrives and is not appended.
-    await page.waitForTimeout(1500);
+    await latePage.release();
     await expect(screen.rows).toHaveCount(2);
+    await expect(screen.names).toHaveText(['Item Number 5001', 'Item Number 5002']);
 
     await chooseDateOn(page, screen.screen, 'PreviousMonth');
     await expect.poll(async () => (await sentBodies()).length).toBe(4);

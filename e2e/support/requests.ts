@@ -1,4 +1,4 @@
-import { Page, Request, expect } from '@playwright/test';
+import { Page, Request, Route, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
 
@@ -101,14 +101,15 @@ export interface HeldReplies {
 }
 
 /**
- * Holds in the browser the replies to the page's next `count` requests to exactly `path`, after
+ * Holds in the browser the replies to the page's next `count` requests to exactly `path` (or to
+ * a path it matches, for a pattern), after
  * letting the first `skip` through: each held request reaches the stand-in and is answered
  * there, and the page gets the reply only at `release()`. Arm it before the action that sends
  * the requests.
  */
 export async function holdReplies(
   page: Page,
-  path: string,
+  path: string | RegExp,
   { count = 1, skip = 0 }: { count?: number; skip?: number } = {},
 ): Promise<HeldReplies> {
   let open!: () => void;
@@ -119,23 +120,24 @@ export async function holdReplies(
     () => new Promise<Request>((resolve) => made.push(resolve)),
   );
   let seen = 0;
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      const index = seen++ - skip;
-      if (index < 0) return route.fallback();
-      made[index](route.request());
-      const response = await route.fetch();
-      await released;
-      await route.fulfill({ response });
-    },
-    { times: skip + count },
-  );
+  const matches = (url: URL) =>
+    typeof path === 'string' ? url.pathname === path : path.test(url.pathname);
+  // No `times`: when a handler runs out, the browser lets its paused requests through.
+  const hold = async (route: Route) => {
+    const index = seen++ - skip;
+    if (index < 0 || index >= count) return route.fallback();
+    made[index](route.request());
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  };
+  await page.route(matches, hold);
   return {
     requests: () => Promise.all(requests),
     release: async () => {
       open();
       for (const request of await Promise.all(requests)) await replyTakenIn(page, request);
+      await page.unroute(matches, hold);
     },
   };
 }
