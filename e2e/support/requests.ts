@@ -102,10 +102,9 @@ export interface HeldReplies {
 
 /**
  * Holds in the browser the replies to the page's next `count` requests to exactly `path` (or to
- * a path it matches, for a pattern), after
- * letting the first `skip` through: each held request reaches the stand-in and is answered
- * there, and the page gets the reply only at `release()`. Arm it before the action that sends
- * the requests.
+ * a path the pattern matches), after letting the first `skip` through: each held request
+ * reaches the stand-in and is answered there, and the page gets the reply only at `release()`.
+ * Arm it before the action that sends the requests.
  */
 export async function holdReplies(
   page: Page,
@@ -122,7 +121,7 @@ export async function holdReplies(
   let seen = 0;
   const matches = (url: URL) =>
     typeof path === 'string' ? url.pathname === path : path.test(url.pathname);
-  // No `times`: when a handler runs out, the browser lets its paused requests through.
+  // No `times`: a handler that runs out is removed, and the browser lets its paused requests go.
   const hold = async (route: Route) => {
     const index = seen++ - skip;
     if (index < 0 || index >= count) return route.fallback();
