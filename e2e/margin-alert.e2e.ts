@@ -126,7 +126,6 @@ test.describe('margin alert', () => {
       [2, 20],
       [3, 25],
     ]) {
-      const triggersBefore = (await itemLog()).triggers.length;
       await scrollToEnd(screen.content);
       // A second trigger while the first waits sends nothing.
       await page.waitForTimeout(150);
@@ -136,7 +135,11 @@ test.describe('margin alert', () => {
       const { triggers, sent } = await itemLog();
       const requests = sent.filter((s) => s.body.pageNo === pageNo);
       expect(requests).toHaveLength(1);
-      expect(requests[0].at - triggers[triggersBefore]).toBeGreaterThanOrEqual(500);
+      // Measured from the first trigger after the page before went out: a trigger that came
+      // late from the last round can be the one that starts this page.
+      const previous = sent.find((s) => s.body.pageNo === pageNo - 1)!;
+      const trigger = triggers.find((at) => at > previous.at)!;
+      expect(requests[0].at - trigger).toBeGreaterThanOrEqual(500);
       expect(requests[0].body).toEqual(bodyFor(TODAY, pageNo, '50'));
     }
     await expect(screen.names.nth(24)).toHaveText('Item Number 3005');
