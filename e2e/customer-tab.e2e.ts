@@ -7,7 +7,7 @@ import {
   expectTopCustomers,
   expectTopGroups,
   openCustomerTab,
-} from './customer-tab-screen';
+} from './support/customer-tab-screen';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   FOUR_DATE_KEYS,
@@ -16,7 +16,14 @@ import {
   chooseDateOn,
   pullToRefresh,
 } from './support/reports';
-import { lastAnsweredTo, lastRequestSeq } from './support/requests';
+import {
+  lastAnsweredTo,
+  lastRequestSeq,
+  answeredRequestsTo,
+  holdReplies,
+  nextPageRequest,
+  replyTakenIn,
+} from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 /** The header sets: the analytics kind for the platform requests, the legacy default for the reports. */
@@ -134,35 +141,37 @@ test.describe('customer tab feedback average', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    // The first load's feedback reply comes late and would show 1.5 for Yesterday.
+    // The first load's feedback reply would show 1.5 for Yesterday: the page gets it only once
+    // the Yesterday reply has been applied.
     await backoffice.script({
       path: CUSTOMER_PATHS.feedback,
       body: feedbackReply(1, 1.5),
-      delayMs: 2500,
       times: 1,
     });
+    const late = await holdReplies(page, CUSTOMER_PATHS.feedback);
     const seq = await lastRequestSeq(backoffice);
     await openCustomerTab(page);
     const tab = customerTab(page);
+    await answeredRequestsTo(backoffice, CUSTOMER_PATHS.feedback, seq);
+    const beforeYesterday = await lastRequestSeq(backoffice);
     await chooseDateOn(page, tab.screen, 'Yesterday');
-    const requests = await lastAnsweredTo(backoffice, { feedback: CUSTOMER_PATHS.feedback }, seq);
+    const requests = await lastAnsweredTo(
+      backoffice,
+      { feedback: CUSTOMER_PATHS.feedback },
+      beforeYesterday,
+    );
     const yesterday = requests.feedback.reply!.body.average.yesterday;
     await expect(tab.rate).toHaveText(`${yesterday}/5`);
-    // Both replies are in: the late one was dropped.
-    await expect
-      .poll(async () =>
-        (await backoffice.requests()).filter(
-          (r) => r.seq > seq && r.path === CUSTOMER_PATHS.feedback && r.reply,
-        ),
-      )
-      .toHaveLength(2);
-    await page.waitForTimeout(900);
+    // The late reply reaches the page and has its turn: it is dropped.
+    await late.release();
     await expect(tab.rate).toHaveText(`${yesterday}/5`);
     await expect(tab.gauge.locator('svg')).toHaveAttribute('aria-label', `${yesterday}/5`);
-    const offset = Number(
-      await tab.gauge.locator('path.progress').getAttribute('stroke-dashoffset'),
-    );
-    expect(offset).toBeCloseTo(Math.PI * 92.5 * (1 - yesterday / 5), 3);
+    // The arc moves to the newer figure and comes to rest there.
+    await expect
+      .poll(async () =>
+        Number(await tab.gauge.locator('path.progress').getAttribute('stroke-dashoffset')),
+      )
+      .toBeCloseTo(Math.PI * 92.5 * (1 - yesterday / 5), 3);
   });
 });
 
@@ -172,16 +181,18 @@ test.describe('customer tab loading and failures', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    await backoffice.script({ path: CUSTOMER_PATHS.transactions, delayMs: 3000, times: 1 });
+    const transactions = await holdReplies(page, CUSTOMER_PATHS.transactions);
+    const { feedback, analytics, sales } = CUSTOMER_PATHS;
+    const others = [feedback, analytics, sales].map((path) => nextPageRequest(page, path));
     const seq = await lastRequestSeq(backoffice);
     await openCustomerTab(page);
     const tab = customerTab(page);
-    const { feedback, analytics, sales } = CUSTOMER_PATHS;
-    await lastAnsweredTo(backoffice, { feedback, analytics, sales }, seq);
-    await page.waitForTimeout(500);
+    // The other three replies are in the page and applied; the transactions one is held.
+    for (const request of others) await replyTakenIn(page, await request);
     await expect(tab.skeleton).toBeVisible();
     await expect(tab.scopeChip).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('customer-placeholder.png') });
+    await transactions.release();
     const load = await customerLoad(backoffice, seq);
     await expect(tab.skeleton).toBeHidden();
     await expectCustomerFigures(page, load, 'Today');
@@ -195,19 +206,11 @@ test.describe('customer tab loading and failures', () => {
     await expectCustomerFigures(page, load, 'Today');
     await page.context().setOffline(true);
     const alerts = page.locator('ion-alert');
-    // The network listeners' own disconnect alert, when it shows, comes first.
-    if (
-      await alerts
-        .first()
-        .waitFor({ timeout: 1500 })
-        .then(
-          () => true,
-          () => false,
-        )
-    ) {
-      await alerts.first().getByRole('button', { name: 'OK' }).click();
-      await expect(alerts).toHaveCount(0);
-    }
+    // The network listeners' own disconnect alert comes first.
+    await expect(alerts).toHaveCount(1);
+    await expect(alerts).toContainText('No Internet Connection');
+    await alerts.getByRole('button', { name: 'OK' }).click();
+    await expect(alerts).toHaveCount(0);
 
     await chooseDateOn(page, customerTab(page).screen, 'Yesterday');
     const salesAlert = alerts.filter({ has: page.locator('.alert-title', { hasText: /^Alert$/ }) });
@@ -217,9 +220,9 @@ test.describe('customer tab loading and failures', () => {
     );
     await expect(alerts.filter({ hasText: 'No Internet Connection' }).first()).toBeAttached();
     await page.screenshot({ path: test.info().outputPath('customer-offline-alert.png') });
-    while ((await alerts.count()) > 0) {
+    for (let open = await alerts.count(); open > 0; open--) {
       await alerts.last().getByRole('button', { name: 'OK' }).click();
-      await page.waitForTimeout(300);
+      await expect(alerts).toHaveCount(open - 1);
     }
     // The date chip names the new day; every figure is still the one loaded for Today.
     await expectCustomerFigures(page, load, 'Yesterday', 'Today');
@@ -260,12 +263,14 @@ test.describe('customer tab segments', () => {
     await page.screenshot({ path: test.info().outputPath('customer-groups.png') });
 
     // The customer button: both detail records are empty until its reply comes.
-    await backoffice.script({ path: CUSTOMER_PATHS.transactions, delayMs: 2000, times: 1 });
+    const customerReply = await holdReplies(page, CUSTOMER_PATHS.transactions);
     await tab.segment('topFiveCustomer').click();
+    await customerReply.requests();
     await expect(tab.customerDetail).toBeVisible();
     await expect(tab.customerDetail.locator('#detail-name')).toHaveText('');
     await expect(tab.customerDetail.locator('#detail-number')).toHaveText('');
     await expect(tab.groupDetail).toHaveCount(0);
+    await customerReply.release();
     await expectTopCustomers(page, customers);
 
     // A tap on the segment on show fetches it again; an empty list reads "No Customer".

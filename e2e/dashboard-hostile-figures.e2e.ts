@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './dashboard-screen';
-import { BackOffice } from './support/backoffice';
+import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './support/dashboard-screen';
 import { expect, test } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
@@ -73,34 +72,30 @@ function drawnTexts(page: Page): Promise<string[]> {
 const RAW_FIGURE = /NaN|Infinity|\d(\.\d+)?e[+-]?\d/i;
 
 /**
- * Signs in, then for each case scripts the four report replies with every figure replaced and
+ * One test per case: signs in, scripts the four report replies with every figure replaced and
  * reloads the dashboard; `check` runs once the cards have settled. No page error throughout.
  */
-async function withEachCase(
-  page: Page,
-  backoffice: BackOffice,
-  check: (name: string) => Promise<void>,
-): Promise<void> {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript(recordCanvasTexts);
-  await enrolAndSignIn(page, backoffice);
-  const real = await dashboardLoad(backoffice);
-  const screen = dashboard(page);
-  // One periodic reply serves both the daily and the hourly request.
-  const periodic = {
-    ...real.daily.reply!.body,
-    result: { ...real.daily.reply!.body.result, ...real.hourly.reply!.body.result },
-  };
-  const replies: [string, unknown][] = [
-    [REPORT_PATHS.sales, real.sales.reply!.body],
-    [REPORT_PATHS.periodic, periodic],
-    [REPORT_PATHS.tenders, real.tenders.reply!.body],
-    [REPORT_PATHS.sellers, real.sellers.reply!.body],
-  ];
+function testEachCase(title: string, check: (page: Page, name: string) => Promise<void>): void {
   for (const [name, hostile] of CASES) {
-    await test.step(name, async () => {
-      await backoffice.clearScripts();
+    test(`${title}: ${name}`, async ({ page, backoffice }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.addInitScript(recordCanvasTexts);
+      await enrolAndSignIn(page, backoffice);
+      const real = await dashboardLoad(backoffice);
+      const screen = dashboard(page);
+      await expect(screen.skeleton).toBeHidden();
+      // One periodic reply serves both the daily and the hourly request.
+      const periodic = {
+        ...real.daily.reply!.body,
+        result: { ...real.daily.reply!.body.result, ...real.hourly.reply!.body.result },
+      };
+      const replies: [string, unknown][] = [
+        [REPORT_PATHS.sales, real.sales.reply!.body],
+        [REPORT_PATHS.periodic, periodic],
+        [REPORT_PATHS.tenders, real.tenders.reply!.body],
+        [REPORT_PATHS.sellers, real.sellers.reply!.body],
+      ];
       for (const [path, body] of replies) {
         await backoffice.script({ path, body: withFigures(body, hostile) });
       }
@@ -113,18 +108,16 @@ async function withEachCase(
       await expect(screen.totalSalesCard.locator('ion-spinner')).toHaveCount(0);
       // The charts' descriptions follow the replies once they are drawn.
       await page.waitForTimeout(300);
-      await check(name);
+      await check(page, name);
+      expect(pageErrors).toEqual([]);
     });
   }
-  expect(pageErrors).toEqual([]);
 }
 
-test('figures that are not numbers, too large or missing never show as raw text', async ({
-  page,
-  backoffice,
-}) => {
-  const screen = dashboard(page);
-  await withEachCase(page, backoffice, async (name) => {
+testEachCase(
+  'figures that are not numbers, too large or missing never show as raw text',
+  async (page, name) => {
+    const screen = dashboard(page);
     for (const text of await pageTexts(page)) expect(text).not.toMatch(RAW_FIGURE);
     // An amount that cannot be shown leaves the "$" alone; a count shows nothing.
     await expect(screen.totalSales).toHaveText('$');
@@ -133,13 +126,11 @@ test('figures that are not numbers, too large or missing never show as raw text'
       await expect(screen.bestProduct).not.toContainText(/\d/);
     }
     await page.screenshot({ path: test.info().outputPath(`${name.replace(/\W+/g, '-')}.png`) });
-  });
-});
+  },
+);
 
 // The hourly and daily charts write their value axis with the raw number ("1e+308",
 // "Infinity"): shown once their ticks and series go through the figure format.
-test('the charts draw no raw figure on their axes either', async ({ page, backoffice }) => {
-  await withEachCase(page, backoffice, async () => {
-    for (const text of await drawnTexts(page)) expect(text).not.toMatch(RAW_FIGURE);
-  });
+testEachCase('the charts draw no raw figure on their axes either', async (page) => {
+  for (const text of await drawnTexts(page)) expect(text).not.toMatch(RAW_FIGURE);
 });

@@ -6,11 +6,11 @@ import {
   dashboard,
   dashboardLoad,
   expectFigures,
-} from './dashboard-screen';
+} from './support/dashboard-screen';
 import { ScriptedReply } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { FOUR_DATE_KEYS, REPORT_SCOPES } from './support/reports';
-import { lastRequestSeq } from './support/requests';
+import { holdReplies, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 test.describe('dashboard figures', () => {
@@ -225,27 +225,23 @@ test('a newer date choice wins over a late reply of the earlier one', async ({
   page,
   backoffice,
 }) => {
-  // Today's five replies come 4 s late; Yesterday is chosen meanwhile.
-  for (const path of [REPORT_PATHS.sales, REPORT_PATHS.tenders, REPORT_PATHS.sellers]) {
-    await backoffice.script({ path, delayMs: 4000, times: 1 });
-  }
-  await backoffice.script({ path: REPORT_PATHS.periodic, delayMs: 4000, times: 2 });
+  // Today's five replies reach the page only once Yesterday, chosen meanwhile, is on screen.
+  const late = [
+    await holdReplies(page, REPORT_PATHS.sales),
+    await holdReplies(page, REPORT_PATHS.tenders),
+    await holdReplies(page, REPORT_PATHS.sellers),
+    await holdReplies(page, REPORT_PATHS.periodic, { count: 2 }),
+  ];
   await enrolAndSignIn(page, backoffice);
+  const today = await dashboardLoad(backoffice);
   const seq = await lastRequestSeq(backoffice);
   await chooseDate(page, 'Yesterday');
   const yesterday = await dashboardLoad(backoffice, seq);
-  await expect
-    .poll(async () => (await backoffice.requests()).every((request) => request.reply !== null), {
-      timeout: 15_000,
-    })
-    .toBe(true);
-  await page.waitForTimeout(500);
   await expectFigures(page, yesterday, 'Yesterday');
-  const today = (await backoffice.requests()).find(
-    (request) => request.path === REPORT_PATHS.sales,
-  )!;
-  expect(today.seq).toBeLessThan(yesterday.sales.seq);
-  expect(today.reply.body).not.toEqual(yesterday.sales.reply.body);
+  for (const replies of late) await replies.release();
+  await expectFigures(page, yesterday, 'Yesterday');
+  expect(today.sales.seq).toBeLessThan(yesterday.sales.seq);
+  expect(today.sales.reply.body).not.toEqual(yesterday.sales.reply.body);
 });
 
 test('the charts are drawn, and each date option shows its cards', async ({ page, backoffice }) => {

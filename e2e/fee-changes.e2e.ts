@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
-import { requestsToOrBelow } from './support/requests';
+import { holdReplies, requestsToOrBelow } from './support/requests';
 import { openFromMenu, settle } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, feeCard as cardOf, snapshot } from './support/store-admin';
@@ -180,13 +180,15 @@ test('a second press while the change is on its way sends nothing; an empty repl
     path: `${FEES_PATH}/702`,
     status: 200,
     rawBody: '',
-    delayMs: 800,
   });
   await backoffice.clearRequests();
   const form = await openFee(page, 'Check Handling');
+  const change = await holdReplies(page, `${FEES_PATH}/702`);
   await form.modal.locator('ion-radio[value="InActive"]').click();
   await form.update.click();
+  await change.requests();
   await form.update.click({ force: true });
+  await change.release();
   await expect(form.result).toHaveText('Fee Updated Successfully !!');
   await form.update.click({ force: true });
   await expect(form.modal).toHaveCount(0, { timeout: 3000 });

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
-import { appToken, requestsToOrBelow } from './support/requests';
+import { appToken, holdReplies, requestsToOrBelow } from './support/requests';
 import { openFromMenu, settle, tapMenuEntry, topScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, feeCard, snapshot } from './support/store-admin';
@@ -33,19 +33,19 @@ test('the fee list reads its three pages in turn, with the app token, and shows 
   await enrolAndSignIn(page, backoffice);
   const token = await appToken(backoffice);
   await backoffice.clearRequests();
-  await backoffice.script({ method: 'GET', path: FEES_PATH, delayMs: 700 });
+  // The page gets the third page's reply only once the loading state has been looked at.
+  const thirdPage = await holdReplies(page, FEES_PATH, { skip: 2 });
   await tapMenuEntry(page, 'Fee Settings');
   const fees = feeScreen(page);
 
   // Placeholders while the chain runs: still there once two pages are in and the third is out.
-  await expect
-    .poll(async () => (await requestsToOrBelow(backoffice, FEES_PATH)).length, { timeout: 10_000 })
-    .toBe(3);
-  const third = await requestsToOrBelow(backoffice, FEES_PATH);
-  expect(third[2].reply).toBeNull();
+  await thirdPage.requests();
+  const firstTwo = (await requestsToOrBelow(backoffice, FEES_PATH)).slice(0, 2);
+  expect(firstTwo.map((request) => request.reply?.status)).toEqual([200, 200]);
   await expect(fees.placeholders).toHaveCount(3);
   await expect(fees.cards).toHaveCount(0);
   await snapshot(page, 'fee-list-loading', test.info());
+  await thirdPage.release();
 
   await expect(fees.cards).toHaveCount(16);
   await expect(fees.placeholders).toHaveCount(0);

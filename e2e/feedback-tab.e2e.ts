@@ -6,8 +6,8 @@ import {
   feedbackTab,
   notificationReply,
   openFeedbackTab,
-} from './feedback-tab-screen';
-import { seedStorage, stored } from './shell-support';
+} from './support/feedback-tab-screen';
+import { seedStorage, stored } from './support/shell-support';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { pullToRefresh } from './support/reports';
 import { answeredRequestsTo, lastAnsweredTo, lastRequestSeq } from './support/requests';

@@ -1,4 +1,4 @@
-import { dashboard, dashboardLoad } from './dashboard-screen';
+import { dashboard, dashboardLoad } from './support/dashboard-screen';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';

@@ -6,7 +6,7 @@ import {
   dashboard,
   dashboardLoad,
   expectFigures,
-} from './dashboard-screen';
+} from './support/dashboard-screen';
 import { BackOffice } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';

@@ -1,7 +1,7 @@
 import { CHROMIUM_ARGS, chromiumExecutable } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { registerScreen, sampleEnrolment, submitEnrolment } from './support/sign-in';
-import { stored } from './shell-support';
+import { stored } from './support/shell-support';
 
 // The stand-in reached under a name of another machine over plain HTTP: the page is not a
 // secure context, so the browser offers no WebCrypto to seal the credentials with.

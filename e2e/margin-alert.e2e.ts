@@ -10,7 +10,7 @@ import {
   settingsScreen,
 } from './support/inventory';
 import { chooseDateOn } from './support/reports';
-import { TOKEN_PATH, answeredRequestsTo, requestsTo } from './support/requests';
+import { TOKEN_PATH, answeredRequestsTo, holdReplies, requestsTo } from './support/requests';
 import { backToDashboard, openFromMenu } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 
@@ -117,7 +117,6 @@ test.describe('margin alert', () => {
       [2, 20],
       [3, 25],
     ]) {
-      const triggersBefore = (await itemLog()).triggers.length;
       await scrollToEnd(screen.content);
       // A second trigger while the first waits sends nothing.
       await page.waitForTimeout(150);
@@ -127,7 +126,11 @@ test.describe('margin alert', () => {
       const { triggers, sent } = await itemLog();
       const requests = sent.filter((s) => s.body.pageNo === pageNo);
       expect(requests).toHaveLength(1);
-      expect(requests[0].at - triggers[triggersBefore]).toBeGreaterThanOrEqual(500);
+      // Measured from the first trigger after the page before went out: a trigger that came
+      // late from the last round can be the one that starts this page.
+      const previous = sent.find((s) => s.body.pageNo === pageNo - 1)!;
+      const trigger = triggers.find((at) => at > previous.at)!;
+      expect(requests[0].at - trigger).toBeGreaterThanOrEqual(500);
       expect(requests[0].body).toEqual(bodyFor(TODAY, pageNo, '50'));
     }
     await expect(screen.names.nth(24)).toHaveText('Item Number 3005');
@@ -186,8 +189,9 @@ test.describe('margin alert', () => {
     const itemLog = await watchItemRequests(page);
     await enrolAndSignIn(page, backoffice);
     await backoffice.script(itemPage(records(5001, 2), 1, 1));
-    await backoffice.script({ ...itemPage(records(2001, 10), 2, 2), delayMs: 1500 });
+    await backoffice.script(itemPage(records(2001, 10), 2, 2));
     await backoffice.script(itemPage(records(1001, 10), 1, 2));
+    const latePage = await holdReplies(page, ITEMS_PATH, { skip: 1 });
     const sentBodies = async () => (await itemLog()).sent.map((s) => s.body);
     await openFromMenu(page, 'Margin Alert');
     const screen = marginAlert(page);
@@ -198,8 +202,9 @@ test.describe('margin alert', () => {
     await expect(screen.names).toHaveText(['Item Number 5001', 'Item Number 5002']);
     expect((await sentBodies())[2]).toEqual(bodyFor(YESTERDAY, 1, '50'));
     // The late page 2 of today arrives and is not appended.
-    await page.waitForTimeout(1500);
+    await latePage.release();
     await expect(screen.rows).toHaveCount(2);
+    await expect(screen.names).toHaveText(['Item Number 5001', 'Item Number 5002']);
 
     await chooseDateOn(page, screen.screen, 'PreviousMonth');
     await expect.poll(async () => (await sentBodies()).length).toBe(4);

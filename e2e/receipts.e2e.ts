@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { PATHS, applyFilterOn, chooseDateOn, money, rangeOf, reportParts } from './support/reports';
-import { answeredRequestsTo, lastRequestSeq, requestsTo } from './support/requests';
+import { answeredRequestsTo, holdReplies, lastRequestSeq, requestsTo } from './support/requests';
 import { openMore, openTab, settle, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
@@ -156,12 +156,8 @@ test.describe('receipt list', () => {
     await expect(list.cards).toHaveCount(20);
 
     // The second page of today is slow; yesterday is chosen meanwhile.
-    await backoffice.script({
-      path: PATHS.receipts,
-      times: 1,
-      delayMs: 1500,
-      body: receiptsPage(2000, 20, 2, 2),
-    });
+    await backoffice.script({ path: PATHS.receipts, times: 1, body: receiptsPage(2000, 20, 2, 2) });
+    const slowPage = await holdReplies(page, PATHS.receipts);
     let seq = await lastRequestSeq(backoffice);
     await scrollToEnd(page);
     await expect
@@ -172,7 +168,8 @@ test.describe('receipt list', () => {
     expect(late.body.pageNo).toBe('2');
     expect(yesterday.body.pageNo).toBeUndefined();
     const shownNumbers = yesterday.reply!.body.result.receipts.map((r: any) => r.transactionNumber);
-    await page.waitForTimeout(300);
+    await expect(list.cards.locator('.receipt-number')).toHaveText(shownNumbers);
+    await slowPage.release();
     await expect(list.dateChip).toHaveText('Yesterday');
     await expect(list.cards.locator('.receipt-number')).toHaveText(shownNumbers);
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { seedStorage } from './shell-support';
+import { seedStorage } from './support/shell-support';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
@@ -12,7 +12,7 @@ import {
   rangeOf,
   reportParts,
 } from './support/reports';
-import { answeredRequestsTo, lastRequestSeq } from './support/requests';
+import { answeredRequestsTo, holdReplies, lastRequestSeq } from './support/requests';
 import { openTab, settle, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
@@ -185,21 +185,18 @@ test.describe('sales tab', () => {
     await backoffice.script({
       path: PATHS.sales,
       times: 1,
-      delayMs: 1500,
       body: { firstInterval: { result: [{ totalSales: 999999, cogs: 1, totalTax: 1 }] } },
     });
+    const month = await holdReplies(page, PATHS.sales);
     const seq = await lastRequestSeq(backoffice);
     await chooseDateOn(page, salesTab(page).screen, 'CurrMonth');
     await chooseDateOn(page, salesTab(page).screen, 'Today');
     const [, today] = await answeredRequestsTo(backoffice, PATHS.sales, seq, 2);
-    await expect
-      .poll(async () => (await answeredRequestsTo(backoffice, PATHS.sales, seq, 2)).length)
-      .toBe(2);
-    await page.waitForTimeout(1800);
+    const todaySales = money(today.reply!.body.firstInterval.result[0].totalSales, '$ ');
+    await expect(salesTab(page).totalSales).toHaveText(todaySales);
+    await month.release();
     await expect(salesTab(page).dateChip).toHaveText('Today');
-    await expect(salesTab(page).totalSales).toHaveText(
-      money(today.reply!.body.firstInterval.result[0].totalSales, '$ '),
-    );
+    await expect(salesTab(page).totalSales).toHaveText(todaySales);
   });
 
   test('coming back to the tab shows today again in the scope last chosen', async ({

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expectMenuEnabled } from './shell-support';
+import { expectMenuEnabled } from './support/shell-support';
 import { expect, test } from './support/fixtures';
 import { DASHBOARD_URL, enrolAndSignIn, loginScreen, signIn } from './support/sign-in';
 

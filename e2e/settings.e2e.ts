@@ -1,4 +1,4 @@
-import { stored } from './shell-support';
+import { stored } from './support/shell-support';
 import { expect, test } from './support/fixtures';
 import { chooseClassification, settingsScreen } from './support/inventory';
 import { openFromMenu, toastMessages } from './support/screens';

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expectNoOverlay, seedStorage, stored } from './shell-support';
+import { expectNoOverlay, seedStorage, stored } from './support/shell-support';
 import { expect, test } from './support/fixtures';
 import { settle, tabButtons } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { enrolAndSignIn, loginScreen } from './support/sign-in';
-import { APP_ROUTES as ROUTES, navigateInApp } from './shell-support';
+import { APP_ROUTES as ROUTES, navigateInApp } from './support/shell-support';
 
 function escaped(path: string): RegExp {
   return new RegExp(path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');

@@ -1,6 +1,6 @@
 import { errorsOf, expect, test } from './support/fixtures';
 import { enrolAndSignIn } from './support/sign-in';
-import { expectMenuEnabled, seedStorage } from './shell-support';
+import { expectMenuEnabled, seedStorage } from './support/shell-support';
 
 test.describe('first screen', () => {
   test('empty storage shows the launch screen, then enrolment 2000 ms later', async ({ page }) => {
@@ -29,8 +29,14 @@ test.describe('first screen', () => {
   ] as const) {
     test(`"is_registered" ${JSON.stringify(value)} decides the first screen`, async ({ page }) => {
       await seedStorage(page, { is_registered: value });
+      const visited: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
       await page.goto('/');
-      await expect(page).toHaveURL(expected, { timeout: 1500 });
+      await expect(page).toHaveURL(expected);
+      // The first screen comes straight after the start: no other screen before it.
+      expect(visited.find((path) => path !== '/')).toMatch(expected);
     });
   }
 

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { BackOffice, ScriptedReply } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { holdReplies } from './support/requests';
 import {
   Enrolment,
   fieldMessage,
@@ -199,11 +200,13 @@ test('enrolment: empty fields, the spinner, and an offline device', async ({
   await expect(form.password).toHaveAttribute('type', 'password');
   await expect(form.password).toHaveValue('wrong/one');
 
-  await backoffice.script({ method: 'GET', pathPrefix: REGISTER_PREFIX, delayMs: 800, times: 1 });
+  // The reply reaches the page once the spinner has been seen.
+  const registerReply = await holdReplies(page, new RegExp('^' + REGISTER_PREFIX));
   await form.licensedRegister.fill(sample.licensedRegister);
   await form.button.click();
   await expect(form.spinner).toBeVisible();
   await expect(form.button).not.toContainText('Register');
+  await registerReply.release();
   await expectOnlyMessage(form, { field: 1 }, 'Invalid Password', 'Register');
 
   await goOffline(page);

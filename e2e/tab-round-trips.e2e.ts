@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { dashboard, dashboardLoad } from './dashboard-screen';
+import { dashboard, dashboardLoad } from './support/dashboard-screen';
 import { BackOffice } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { PATHS, applyFilterOn, chooseDateOn, rangeOf, reportParts } from './support/reports';

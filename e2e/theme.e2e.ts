@@ -4,7 +4,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { enrolAndSignIn } from './support/sign-in';
-import { APP_ROUTES, navigateInApp, seedStorage } from './shell-support';
+import { APP_ROUTES, navigateInApp, seedStorage } from './support/shell-support';
 
 type Variant = 'value' | 'rgb' | 'contrast' | 'contrast-rgb' | 'shade' | 'tint';
 

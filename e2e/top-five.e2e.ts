@@ -12,7 +12,7 @@ import {
   reportParts,
   titleCase,
 } from './support/reports';
-import { answeredRequestsTo, lastRequestSeq } from './support/requests';
+import { answeredRequestsTo, holdReplies, lastRequestSeq } from './support/requests';
 import { openMore, openTab, settle, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
@@ -203,7 +203,6 @@ test.describe('top five', () => {
     await backoffice.script({
       path: PATHS.sellers,
       times: 1,
-      delayMs: 1500,
       body: {
         status: { code: 0, message: 'Success' },
         result: {
@@ -211,13 +210,16 @@ test.describe('top five', () => {
         },
       },
     });
+    const categories = await holdReplies(page, PATHS.sellers);
     const seq = await lastRequestSeq(backoffice);
     await topFive(page).segment('Category').click();
     await topFive(page).segment('SubCategory').click();
     const requests = await answeredRequestsTo(backoffice, PATHS.sellers, seq, 2);
     const subcategories = requests.find((r) => r.body.category[0] === 'TOP_FIVE_SUBCATEGORYS')!;
-    await page.waitForTimeout(1800);
-    await expectList(page, subcategories.reply!.body.result.dateRangeOne.topFiveData.subCategory);
+    const shown = subcategories.reply!.body.result.dateRangeOne.topFiveData.subCategory;
+    await expectList(page, shown);
+    await categories.release();
+    await expectList(page, shown);
     await expect(topFive(page).screen.getByText('LATE')).toHaveCount(0);
   });
 

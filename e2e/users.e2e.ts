@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { Page } from '@playwright/test';
 
-import { navigateInApp } from './shell-support';
+import { navigateInApp } from './support/shell-support';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { LEGACY, requestsToOrBelow, userToken } from './support/requests';

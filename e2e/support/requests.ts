@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { Page, Request, Route, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
 
@@ -87,6 +87,83 @@ export async function lastAnsweredTo<K extends string>(
     )
     .toBe(true);
   return found as Record<K, ReceivedRequest>;
+}
+
+/** Replies held in the browser; `release` lets them through. */
+export interface HeldReplies {
+  /** The held requests, once the page has made them all. */
+  requests(): Promise<Request[]>;
+  /**
+   * Lets the held replies reach the page and waits until the page has taken each (applied or
+   * dropped it).
+   */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds in the browser the replies to the page's next `count` requests to exactly `path` (or to
+ * a path the pattern matches), after letting the first `skip` through: each held request
+ * reaches the stand-in and is answered there, and the page gets the reply only at `release()`.
+ * Arm it before the action that sends the requests.
+ */
+export async function holdReplies(
+  page: Page,
+  path: string | RegExp,
+  { count = 1, skip = 0 }: { count?: number; skip?: number } = {},
+): Promise<HeldReplies> {
+  let open!: () => void;
+  const released = new Promise<void>((resolve) => (open = resolve));
+  const made: ((request: Request) => void)[] = [];
+  const requests = Array.from(
+    { length: count },
+    () => new Promise<Request>((resolve) => made.push(resolve)),
+  );
+  let seen = 0;
+  const matches = (url: URL) =>
+    typeof path === 'string' ? url.pathname === path : path.test(url.pathname);
+  // No `times`: a handler that runs out is removed, and the browser lets its paused requests go.
+  const hold = async (route: Route) => {
+    const index = seen++ - skip;
+    if (index < 0 || index >= count) return route.fallback();
+    made[index](route.request());
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  };
+  await page.route(matches, hold);
+  return {
+    requests: () => Promise.all(requests),
+    release: async () => {
+      open();
+      for (const request of await Promise.all(requests)) await replyTakenIn(page, request);
+      await page.unroute(matches, hold);
+    },
+  };
+}
+
+/** The next request the page makes to exactly `path`; arm it before the action that sends it. */
+export function nextPageRequest(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((request) => new URL(request.url()).pathname === path);
+}
+
+/**
+ * Waits until the page has the whole reply to `request` and has drawn two frames since: by then
+ * the app has applied that reply, or dropped it.
+ */
+export async function replyTakenIn(page: Page, request: Request): Promise<void> {
+  const response = await request.response();
+  await response?.finished();
+  await nextFrames(page);
+}
+
+/** Waits for the page to draw two frames: what was set before them has been drawn. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /** The app token: the reply to the last token request of the sign-in. */

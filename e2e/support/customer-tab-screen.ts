@@ -1,9 +1,9 @@
 import { Page, expect } from '@playwright/test';
 
-import { BackOffice, ReceivedRequest } from './support/backoffice';
-import { OPTION_OF, PATHS, money } from './support/reports';
-import { LEGACY, lastAnsweredTo } from './support/requests';
-import { openTab, shownScreen } from './support/screens';
+import { BackOffice, ReceivedRequest } from './backoffice';
+import { OPTION_OF, PATHS, money } from './reports';
+import { LEGACY, lastAnsweredTo } from './requests';
+import { openTab, shownScreen } from './screens';
 
 /** The four requests of one customer tab load, as the stand-in logs their paths. */
 export const CUSTOMER_PATHS = {

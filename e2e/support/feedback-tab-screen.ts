@@ -1,6 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
-import { openTab, shownScreen } from './support/screens';
+import { openTab, shownScreen } from './screens';
 
 export const NOTIFICATIONS_PATH = '/platform/messaging/notifications';
 

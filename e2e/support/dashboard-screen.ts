@@ -1,9 +1,9 @@
 import { Page, expect } from '@playwright/test';
 
-import { BackOffice, ReceivedRequest } from './support/backoffice';
-import { OPTION_OF, PATHS, applyFilterOn, chooseDateOn, money } from './support/reports';
-import { LEGACY, lastAnsweredTo } from './support/requests';
-import { shownScreen } from './support/screens';
+import { BackOffice, ReceivedRequest } from './backoffice';
+import { OPTION_OF, PATHS, applyFilterOn, chooseDateOn, money } from './reports';
+import { LEGACY, lastAnsweredTo } from './requests';
+import { shownScreen } from './screens';
 
 /** The five report paths of one dashboard load, as the stand-in logs them. */
 export const REPORT_PATHS = {
