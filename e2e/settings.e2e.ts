@@ -1,7 +1,8 @@
 import { stored } from './support/shell-support';
 import { expect, test } from './support/fixtures';
-import { chooseClassification, settingsScreen } from './support/inventory';
-import { openFromMenu, toastMessages } from './support/screens';
+import { ITEMS_PATH, chooseClassification, marginAlert, settingsScreen } from './support/inventory';
+import { requestsTo } from './support/requests';
+import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
 
 const THRESHOLD_TOAST = 'Threshold margin value changed to ';
@@ -123,6 +124,48 @@ test.describe('margin and stock settings', () => {
         await form.threshold.press('4');
         await expect(form.error).toHaveCount(0);
       }
+    });
+  }
+});
+
+test.describe('a threshold that is not a percentage from 0 to 100', () => {
+  const REFUSED = ['abc', '150', '-1', '100.5', ' ', '1e2', '12,5', '5%'];
+  const NOT_PERCENT: Record<string, string> = {
+    en: 'Enter a number from 0 to 100',
+    es: 'Introduzca un número de 0 a 100',
+    fr: 'Saisissez un nombre de 0 à 100',
+  };
+
+  for (const locale of ['en', 'es', 'fr']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('is refused at Save with a message, nothing stored', async ({ page, backoffice }) => {
+        await enrolAndSignIn(page, backoffice);
+        const refused = locale === 'en' ? REFUSED : REFUSED.slice(0, 2);
+        await openFromMenu(page, 'Settings');
+        const form = settingsScreen(page);
+        for (const typed of refused) {
+          await form.threshold.click();
+          await form.threshold.press('Control+A');
+          await form.threshold.press('Backspace');
+          await form.threshold.pressSequentially(typed);
+          await expect(form.error).toHaveCount(0);
+          await form.save.click();
+          await expect(form.error).toHaveText(NOT_PERCENT[locale]);
+          await expect(form.screen).toBeVisible();
+          expect(await stored(page, 'margin_threshold'), typed).toBe('50');
+        }
+        await expect(toastMessages(page)).toHaveCount(0);
+
+        // A refused value never reaches the margin alert: it asks with the stored threshold.
+        await backToDashboard(form.screen);
+        await backoffice.clearRequests();
+        await openFromMenu(page, 'Margin Alert');
+        await expect.poll(async () => (await requestsTo(backoffice, ITEMS_PATH)).length).toBe(1);
+        const [request] = await requestsTo(backoffice, ITEMS_PATH);
+        expect(request.body.targetMargin).toEqual({ from: '0', to: '50' });
+        await expect(marginAlert(page).screen).toBeVisible();
+      });
     });
   }
 });

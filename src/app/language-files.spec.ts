@@ -156,6 +156,15 @@ describe('language files', () => {
     }
   });
 
+  it('names the cash register with a noun of its own, apart from the enrolment button', () => {
+    expect(LANGUAGES.map((code) => files[code].get('label_cash_register'))).toEqual([
+      'Register',
+      'Caja',
+      'Caisse',
+    ]);
+    expect(files.es.get('label_register')).toBe('Registrar');
+  });
+
   it('leaves undefined the keys that screens show as written', () => {
     const asWritten = [
       'Customer',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, RouterPreloader } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 
 import { FirstScreen } from './first-screen';
@@ -14,6 +14,7 @@ describe('NextScreenPreloading', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: FirstScreen, useValue: { settled } },
+        { provide: RouterPreloader, useValue: { preload: () => of(null) } },
         {
           provide: Router,
           useValue: {
@@ -38,7 +39,7 @@ describe('NextScreenPreloading', () => {
       { preloadFrom: '/launchScreen' },
       1,
     ],
-    ['an unmarked route never loads', '/login', undefined, 0],
+    ['an unmarked route does not load before the later screens are wanted', '/login', undefined, 0],
   ])('%s', async (_name, at, data, loads) => {
     url = at;
     settle();
@@ -62,5 +63,26 @@ describe('NextScreenPreloading', () => {
     expect(load).not.toHaveBeenCalled();
     settle();
     await expect(loaded).resolves.toBe('module');
+  });
+
+  it('loads the unmarked routes in idle time once the later screens are wanted, and only them', async () => {
+    url = '/tabs/tabs/dashboard/';
+    settle();
+    const preloading = TestBed.inject(NextScreenPreloading);
+    const preloader = TestBed.inject(RouterPreloader);
+    const rerun = vi.spyOn(preloader, 'preload');
+    preloading.loadLaterScreens();
+    preloading.loadLaterScreens();
+    expect(rerun).toHaveBeenCalledTimes(1);
+
+    const load = vi.fn(() => of('module'));
+    await expect(
+      firstValueFrom(preloading.preload({ path: 'user', data: undefined }, load)),
+    ).resolves.toBe('module');
+    const entry = vi.fn(() => of('module'));
+    await firstValueFrom(
+      preloading.preload({ path: 'register', data: { preloadFrom: '/launchScreen' } }, entry),
+    );
+    expect([load.mock.calls.length, entry.mock.calls.length]).toEqual([1, 0]);
   });
 });

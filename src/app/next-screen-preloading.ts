@@ -1,29 +1,60 @@
-import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
+import { PreloadingStrategy, Route, Router, RouterPreloader } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 
 import { isScreenUrl } from '../providers/session/signed-in.guard';
 import { FirstScreen } from './first-screen';
+
+/** How long an idle wait may last where the browser has no idle callback, or never idles. */
+const IDLE_FALLBACK_MS = 200;
+
+/** Resolves when the browser is idle (or after a short wait where it cannot say). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (
+      globalThis as { requestIdleCallback?: (done: () => void, options?: object) => number }
+    ).requestIdleCallback;
+    if (idle) {
+      idle(() => resolve(), { timeout: IDLE_FALLBACK_MS * 10 });
+    } else {
+      setTimeout(resolve, IDLE_FALLBACK_MS);
+    }
+  });
+}
 
 /**
  * Loads a screen's code from the screen that leads to it: a route marked
  * `data: { preloadFrom: '/login' }` loads as soon as the sign-in screen is up (the tab frame and
  * the dashboard, which a sign-in opens, so even a quick sign-in does not wait for their code);
  * one marked `'/launchScreen'` while the launch screen shows (the enrolment screen, which always
- * follows it). Nothing else is preloaded: code for a screen that may not open soon would only
- * slow the shown one down. Nor does any load start before the first screen has had its moment to
- * draw.
+ * follows it). Nor does any load start before the first screen has had its moment to draw.
+ *
+ * Every other screen's code loads in idle time once the dashboard has its figures
+ * (`loadLaterScreens`), so each screen still opens when the network goes away after sign-in;
+ * before that, nothing slows the sign-in and the dashboard's replies.
  */
 @Injectable({ providedIn: 'root' })
 export class NextScreenPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
+  private laterScreens = false;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const screen: unknown = route.data?.['preloadFrom'];
-    if (typeof screen !== 'string' || !isScreenUrl(this.router.url, screen)) {
-      return of(null);
+    if (typeof screen === 'string') {
+      return isScreenUrl(this.router.url, screen)
+        ? from(this.firstScreen.settled).pipe(switchMap(load))
+        : of(null);
     }
-    return from(this.firstScreen.settled).pipe(switchMap(load));
+    return this.laterScreens ? from(whenIdle()).pipe(switchMap(load)) : of(null);
+  }
+
+  /** Starts, once, the idle-time loads of the screens not loaded yet. */
+  loadLaterScreens(): void {
+    if (this.laterScreens) return;
+    this.laterScreens = true;
+    // The preloader asks this strategy again for every route not loaded yet.
+    this.injector.get(RouterPreloader).preload().subscribe();
   }
 }

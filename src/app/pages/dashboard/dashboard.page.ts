@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -25,6 +25,7 @@ import { fetchTopSellers } from '../../../providers/reports/top-and-bottom-selle
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
+import { NextScreenPreloading } from '../../next-screen-preloading';
 import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
 import { DashboardCharts } from './dashboard-chart-drawing';
 import {
@@ -62,6 +63,7 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
     router: Router,
     route: ActivatedRoute,
     private readonly popoverController: PopoverController,
+    @Optional() private readonly preloading?: NextScreenPreloading,
   ) {
     super();
     addIcons({ analyticsOutline, arrowUndoOutline, cardOutline, ribbonOutline, trendingUpOutline });
@@ -127,11 +129,15 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
     this.isHourly = false;
     this.reset();
     const load = this.loads.begin();
-    void this.getSalesAndProfitDetails(load);
-    void this.getPeriodicSales(load);
-    void this.getHourlySales(load);
-    void this.getTender(load);
-    void this.getTopAndBottomSeller(load);
+    const replies = [
+      this.getSalesAndProfitDetails(load),
+      this.getPeriodicSales(load),
+      this.getHourlySales(load),
+      this.getTender(load),
+      this.getTopAndBottomSeller(load),
+    ];
+    // Once the cards are filled, the other screens' code loads while the user reads them.
+    void Promise.allSettled(replies).then(() => this.preloading?.loadLaterScreens());
     // While the reports are on their way (at a sign-in, once the app token is in), the cards
     // show with their figures blank and the charts are made.
     void this.webServices.afterHeldRequests().then(() =>

@@ -142,7 +142,7 @@ describe('FeedbackTabPage', () => {
     );
     expect(rows).toEqual([
       { label: 'label_txn_no', value: 'T1' },
-      { label: 'label_register', value: '' },
+      { label: 'label_cash_register', value: '' },
       { label: 'label_response_source', value: 'SMS' },
     ]);
   });

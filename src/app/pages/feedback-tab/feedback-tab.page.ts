@@ -24,7 +24,7 @@ const UNHAPPY_STARS = '#F0584A';
 const DETAIL_ROWS: { label: string; member: keyof AdditionalData }[] = [
   { label: 'label_txn_no', member: 'transactionNumber' },
   { label: 'Store ID', member: 'store' },
-  { label: 'label_register', member: 'register' },
+  { label: 'label_cash_register', member: 'register' },
   { label: 'label_response_source', member: 'responseSource' },
 ];
 

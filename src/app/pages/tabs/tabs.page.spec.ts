@@ -1,7 +1,8 @@
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { TabsPageModule } from './tabs.module';
-import { TabsPage } from './tabs.page';
+import { isScreenCodeFailure, tabOfUrl } from './screen-load-failures';
+import { MORE_TAB, TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
   it('belongs to its screen module', () => expect(TabsPageModule).toBeDefined());
@@ -37,5 +38,30 @@ describe('TabsPage', () => {
     expect(controller.create).toHaveBeenCalledWith(
       expect.objectContaining({ event, translucent: true, mode: 'ios', animated: true }),
     );
+  });
+});
+
+describe('a failed navigation in the tab frame', () => {
+  it.each([
+    ['/tabs/tabs/dashboard/', 0],
+    ['/tabs/tabs/sales-tab/%7B%22x%22%3A1%7D', 1],
+    ['/tabs/tabs/customer-tab/', 2],
+    ['/tabs/tabs/feedback-tab/?q=1', 3],
+    ['/tabs/tabs/product/', 4],
+    ['/tabs/tabs/receipt/receipt-tab/', 4],
+    ['/tabs/tabs/fee-settings/', 4],
+    ['/user', undefined],
+    ['/tabs/tabs/dashboardx/', undefined],
+  ])('gives the highlight of %s to button %s', (url, tab) => {
+    expect(tabOfUrl(url, MORE_TAB)).toBe(tab);
+  });
+
+  it.each([
+    [new TypeError('Failed to fetch dynamically imported module: http://x/chunk-A.js'), true],
+    [new TypeError('Importing a module script failed.'), true],
+    ['error loading dynamically imported module', true],
+    [new Error('Cannot match any routes'), false],
+  ])('tells a screen whose code was not fetched (%s: %s)', (error, expected) => {
+    expect(isScreenCodeFailure(error)).toBe(expected);
   });
 });

@@ -1,12 +1,24 @@
-import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
 import { ScreenMemory, TabFrame, tabFrame } from '../../../providers/report-kit/screen-memory';
 import { Util } from '../../../providers/util/util';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bottom.component';
 import { presentAnchoredPopover } from '../component/pop-over/user-popover';
+import { tabOfUrl, watchFailedNavigations } from './screen-load-failures';
 import { keepOneScreenPerTab } from './tab-stacks';
 
 /** Index of the More button, which opens the More pop-over instead of a tab. */
@@ -16,7 +28,9 @@ export const FEEDBACK_TAB = 3;
 
 /**
  * The tab frame. The highlighted button follows taps on the bar only: navigations into the
- * frame from elsewhere leave it as it is, and after a More choice More stays highlighted.
+ * frame from elsewhere leave it as it is, and after a More choice More stays highlighted. A tap
+ * whose screen cannot open (its code not fetched, offline) gives the highlight back to the
+ * screen still shown.
  */
 @Component({
   selector: 'app-tabs',
@@ -26,7 +40,7 @@ export const FEEDBACK_TAB = 3;
   // The report screens inside the frame keep their choices here and are entered from here.
   providers: [ScreenMemory, TabFrame],
 })
-export class TabsPage implements OnInit, AfterViewInit {
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(IonTabs) private readonly tabs?: IonTabs;
 
   readonly moreTab = MORE_TAB;
@@ -37,10 +51,32 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   /** The frame's own registry of report screens (none when built by hand). */
   private readonly frame = tabFrame();
+  private readonly failures?: Subscription;
 
-  constructor(private readonly popoverController: PopoverController) {
+  constructor(
+    private readonly popoverController: PopoverController,
+    @Optional() router?: Router,
+    @Optional() translate?: TranslateService,
+    @Optional() private readonly changes?: ChangeDetectorRef,
+  ) {
     this.getNotification();
     this.selectedTab = 0;
+    if (router) {
+      this.failures = watchFailedNavigations(router, translate, (url) => this.showTabOf(url));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.failures?.unsubscribe();
+  }
+
+  /** Highlights the button of the screen at `url` when it is one of the frame's. */
+  showTabOf(url: string): void {
+    const tab = tabOfUrl(url, MORE_TAB);
+    if (tab !== undefined && tab !== this.selectedTab) {
+      this.selectedTab = tab;
+      this.changes?.markForCheck();
+    }
   }
 
   ngOnInit(): void {

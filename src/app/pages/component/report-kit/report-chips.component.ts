@@ -2,10 +2,12 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { filterOutline } from 'ionicons/icons';
 
 import { ReportScreen } from '../../../../providers/report-kit/report-screen';
+import { SCOPE_STORE, SCOPE_VENUE } from '../../../../providers/report-scope/report-scope';
 
 /**
  * The row under a report screen's toolbar: the date chip, the scope chip (hidden while the
@@ -14,7 +16,7 @@ import { ReportScreen } from '../../../../providers/report-kit/report-screen';
  */
 @Component({
   selector: 'app-report-chips',
-  imports: [IonChip, IonButton, IonIcon],
+  imports: [IonChip, IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="chip-row">
       <ion-chip class="chip-label" id="date-chip" [outline]="true">{{
@@ -22,7 +24,10 @@ import { ReportScreen } from '../../../../providers/report-kit/report-screen';
       }}</ion-chip>
       @if (showScope) {
         <ion-chip class="chip-label" id="scope-chip" [outline]="true">{{
-          scopeText ?? report?.scopeName
+          scopeText ??
+            (wholeBusinessKey && isWholeBusiness
+              ? (wholeBusinessKey | translate)
+              : report?.scopeName)
         }}</ion-chip>
       }
       <ng-content></ng-content>
@@ -65,10 +70,18 @@ export class ReportChipsComponent {
   @Input() scopeText?: string;
   @Input() showScope = true;
   @Input() showFilter = true;
+  /** A translation key for the whole business's chip; without one it reads "Enterprise". */
+  @Input() wholeBusinessKey?: string;
   @Output() readonly openFilter = new EventEmitter<void>();
 
   constructor() {
     addIcons({ filterOutline });
+  }
+
+  /** Whether the report shows the whole business rather than one store or venue. */
+  get isWholeBusiness(): boolean {
+    const kind = this.report?.scope.selectedStoreOrVenue;
+    return kind !== SCOPE_STORE && kind !== SCOPE_VENUE;
   }
 
   filter(): void {

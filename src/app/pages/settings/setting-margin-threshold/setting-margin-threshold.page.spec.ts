@@ -2,7 +2,7 @@ import { Router } from '@angular/router';
 
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
 import { Util } from '../../../../providers/util/util';
-import { SettingMarginThresholdPage } from './setting-margin-threshold.page';
+import { SettingMarginThresholdPage, THRESHOLD_NOT_PERCENT } from './setting-margin-threshold.page';
 
 const THRESHOLD_TOAST = 'Threshold margin value changed to ';
 const BOTH_TOAST = 'Changes are updated successfully';
@@ -109,13 +109,25 @@ describe('SettingMarginThresholdPage', () => {
     expect(page.isMarginThr()).toBe(error === undefined && typed !== undefined);
   });
 
-  it.each(['12.5', ' 12.5', 'abc', '150'])(
+  it.each(['12.5', ' 12.5', '0', '100', '7 ', '.5'])(
     'stores the threshold %j exactly as typed',
     async (text) => {
       const { page } = makePage();
       page.getValue(text);
       await page.setMarginThreshold();
       expect(LocalStorageService.getTargetMargin()).toBe(text);
+    },
+  );
+
+  it.each(['abc', '150', '100.01', '-1', ' ', '1e2', '0x10', '12,5', 'Infinity', '1 2'])(
+    'refuses the threshold %j: nothing stored, no toast, the error line says why',
+    async (text) => {
+      const { page, events } = makePage();
+      page.getValue(text);
+      await page.setMarginThreshold();
+      expect(LocalStorageService.getTargetMargin()).toBe('50');
+      expect(events).toEqual([]);
+      expect([page.isMarginThr(), page.errorMsg()]).toEqual([false, THRESHOLD_NOT_PERCENT]);
     },
   );
 

@@ -8,6 +8,18 @@ import { Util } from '../../../../providers/util/util';
 
 const DASHBOARD = 'tabs/tabs/dashboard/';
 const TOAST_POSITION = 'bottom';
+const EMPTY_THRESHOLD = 'Enter a value';
+/** The translation key of the error line for a threshold that is not a percentage. */
+export const THRESHOLD_NOT_PERCENT = 'alert_threshold_not_percent';
+
+/**
+ * Whether a typed threshold is a percentage from 0 to 100 in plain digits ("35", " 12.5").
+ * The margin alert sends the text as typed, and the back office refuses anything else.
+ */
+export function isThresholdPercent(text: string): boolean {
+  if (!/^\s*(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return false;
+  return Number(text) <= 100;
+}
 
 /** The margin threshold of the margin alert and the grouping of stock on hand, kept on the device. */
 @Component({
@@ -25,6 +37,7 @@ export class SettingMarginThresholdPage {
   readonly isMarginThr = signal(false);
   /** Never reset while the screen lives. */
   isClassifyChanged = false;
+  /** The error line's text, or a translation key for it. */
   readonly errorMsg = signal<string | undefined>(undefined);
 
   constructor(private readonly router: Router) {
@@ -53,7 +66,11 @@ export class SettingMarginThresholdPage {
     const thresholdValue = this.thresholdValue();
     LocalStorageService.setClassificationName(classifyName);
     if (this.isMarginThr()) {
-      if (!Util.isEmptyObj(thresholdValue)) {
+      if (Util.isEmptyObj(thresholdValue)) {
+        this.refuseThreshold(EMPTY_THRESHOLD);
+      } else if (!isThresholdPercent(thresholdValue as string)) {
+        this.refuseThreshold(THRESHOLD_NOT_PERCENT);
+      } else {
         LocalStorageService.setTargetMargin(thresholdValue);
         await Util.showToast('Threshold margin value changed to ' + thresholdValue, TOAST_POSITION);
         try {
@@ -61,9 +78,6 @@ export class SettingMarginThresholdPage {
         } catch (error) {
           Util.logError(error);
         }
-      } else {
-        this.isMarginThr.set(false);
-        this.errorMsg.set('Enter a value');
       }
     }
     if (this.isMarginThr() && this.isClassifyChanged) {
@@ -74,5 +88,11 @@ export class SettingMarginThresholdPage {
         TOAST_POSITION,
       );
     }
+  }
+
+  /** Keeps the stored threshold and shows the error line until the next key release. */
+  private refuseThreshold(message: string): void {
+    this.isMarginThr.set(false);
+    this.errorMsg.set(message);
   }
 }
