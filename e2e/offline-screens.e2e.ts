@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 
-import { dashboardLoad } from './dashboard-screen';
+import { dashboardLoad } from './support/dashboard-screen';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, openMore, openTab, shownScreen, tabButtons } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
