@@ -17,7 +17,7 @@ import {
   scopeLabel,
 } from '../report-scope/report-scope';
 import { Util } from '../util/util';
-import { DATE_KEY_ENTRIES, DateKey, FOUR_DATE_KEYS, isDateKey, rangeOf } from './date-keys';
+import { DATE_KEY_ENTRIES, DateChoice, DateKey, FOUR_DATE_KEYS, isDateKey } from './date-keys';
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
 import { Redraw, viewRedraw } from './redraw';
@@ -75,8 +75,8 @@ export class ReportScreen {
 
   // Signals, so a template that shows the date or the scope redraws when either changes.
   private readonly scopeState = signal<ReportScope>(initialScope());
-  private readonly dateKeyState = signal<DateKey>('Today');
-  private readonly dateFilterState = signal<DateFilters>(rangeOf('Today'));
+  /** The date key and its range, computed when the key is chosen. */
+  readonly date: DateChoice;
   /** The stored venues with the "Enterprise" entry first, read at each entry. */
   venueArray: VenueDetails[] = [];
 
@@ -95,6 +95,7 @@ export class ReportScreen {
     this.router = options.router;
     this.route = options.route;
     this.dateKeys = options.dateKeys ?? FOUR_DATE_KEYS;
+    this.date = new DateChoice(this.dateKeys);
     this.redraw = options.redraw ?? viewRedraw();
     this.memory = options.memory === undefined ? frameMemory() : options.memory;
     // The scope taken last on this address, even by an earlier screen the frame has replaced.
@@ -167,19 +168,11 @@ export class ReportScreen {
   }
 
   get dateKey(): DateKey {
-    return this.dateKeyState();
-  }
-
-  set dateKey(key: DateKey) {
-    this.dateKeyState.set(key);
+    return this.date.key();
   }
 
   get dateFilter(): DateFilters {
-    return this.dateFilterState();
-  }
-
-  set dateFilter(range: DateFilters) {
-    this.dateFilterState.set(range);
+    return this.date.range();
   }
 
   /** A choice of this screen kept for the life of the tab frame (see `ScreenMemory`). */
@@ -231,17 +224,16 @@ export class ReportScreen {
     const after = receiveFilterResult(this.scope, extras, this.venueArray, options);
     this.setScope(after);
     if (isDateKey(after.dateSelected, this.dateKeys)) {
-      this.dateKey = after.dateSelected;
+      this.date.key.set(after.dateSelected);
     }
     return result;
   }
 
   /** Chooses a date key (an unknown one means Today) and computes its range now. */
   chooseDate(key: string | undefined): DateKey {
-    this.dateKey = isDateKey(key, this.dateKeys) ? key : 'Today';
-    this.dateFilter = rangeOf(this.dateKey);
-    this.scope = { ...this.scope, dateSelected: this.dateKey };
-    return this.dateKey;
+    const chosen = this.date.choose(key);
+    this.scope = { ...this.scope, dateSelected: chosen };
+    return chosen;
   }
 
   /** Opens the filter with this screen's address and date key. */
