@@ -112,13 +112,15 @@ const MENU_SCREENS: [string, string][] = [
 
 for (const locale of ['es', 'fr']) {
   for (const width of [360, 390, 414]) {
+    // Three walks, each signed in afresh, so no one test carries every screen of the app.
     test.describe(`titles in ${locale} at ${width} px`, () => {
       test.use({ locale, viewport: { width, height: 740 } });
-      test('every header title shows whole', async ({ page, backoffice }) => {
+      const shot = async (page: Page, name: string) => {
+        if (width === 360) await keepScreenshot(page, `title-${locale}-${name}`);
+      };
+
+      test("every tab screen's title shows whole", async ({ page, backoffice }) => {
         await enrolAndSignIn(page, backoffice);
-        const shot = async (name: string) => {
-          if (width === 360) await keepScreenshot(page, `title-${locale}-${name}`);
-        };
         for (const [tab, screen] of [
           [1, 'app-sales-tab'],
           [2, 'app-customer-tab'],
@@ -133,6 +135,10 @@ for (const locale of ['es', 'fr']) {
             await expect(alert).toHaveCount(0);
           }
         }
+      });
+
+      test("every More screen's title shows whole", async ({ page, backoffice }) => {
+        await enrolAndSignIn(page, backoffice);
         for (const [key, screen] of [
           ['label_product', 'app-product'],
           ['title_receipt', 'app-receipt-tab'],
@@ -145,13 +151,16 @@ for (const locale of ['es', 'fr']) {
           await expect(page.locator('ion-popover')).toHaveCount(0);
           await expectWholeTitle(shownScreen(page, screen), screen);
         }
-        await openTab(page, 0);
+      });
+
+      test("every side-menu screen's title shows whole", async ({ page, backoffice }) => {
+        await enrolAndSignIn(page, backoffice);
         for (const [entry, screen] of MENU_SCREENS) {
           await openFromMenu(page, entry);
           const shown = shownScreen(page, screen);
           await expectWholeTitle(shown, screen);
           await settle(page, 300);
-          await shot(screen.replace('app-', ''));
+          await shot(page, screen.replace('app-', ''));
           await page.goBack();
           await expect(shown).toHaveCount(0);
         }
@@ -160,7 +169,7 @@ for (const locale of ['es', 'fr']) {
         const creation = shownScreen(page, 'app-fee-creation');
         await expectWholeTitle(creation, 'app-fee-creation');
         await settle(page, 300);
-        await shot('fee-creation');
+        await shot(page, 'fee-creation');
       });
     });
   }
