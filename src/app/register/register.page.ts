@@ -14,6 +14,7 @@ import { SubmitGuard } from '../../providers/report-kit/submit-guard';
 import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
+import { typedText } from '../login/sign-in-field/typed-text';
 
 export interface RegisterCredentials {
   username: string;
@@ -42,6 +43,7 @@ const ACCESS_DENIED = 119;
 })
 export class RegisterPage implements OnInit {
   registerCredentials: RegisterCredentials = emptyCredentials();
+  readonly typed = typedText;
 
   readonly isErrorUserName = signal(false);
   readonly isErrorPassword = signal(false);
