@@ -15,6 +15,7 @@ import { followTexts } from '../../providers/translate-config/translate-config.s
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
 import { typedText } from '../login/sign-in-field/typed-text';
+import { stagedBuild } from '../login/staged-build';
 
 export interface RegisterCredentials {
   username: string;
@@ -44,6 +45,8 @@ const ACCESS_DENIED = 119;
 export class RegisterPage implements OnInit {
   registerCredentials: RegisterCredentials = emptyCredentials();
   readonly typed = typedText;
+  /** How many of the form's five pieces (four fields, then the button) are built. */
+  readonly built = stagedBuild(5);
 
   readonly isErrorUserName = signal(false);
   readonly isErrorPassword = signal(false);
