@@ -18,6 +18,7 @@ import { AppEvents } from '../../providers/app-events/app-events';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
 import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
 import { isAdmittedRole } from './role-gate';
+import { typedText } from './sign-in-field/typed-text';
 
 export interface LoginCredentials {
   username: string;
@@ -45,6 +46,7 @@ const DEFAULT_CLASSIFICATION = 'DEPARTMENT';
 })
 export class LoginPage implements OnInit {
   loginCredentials: LoginCredentials = { username: '', password: '' };
+  readonly typed = typedText;
 
   readonly isErrorUsername = signal(false);
   readonly isErrorPassword = signal(false);

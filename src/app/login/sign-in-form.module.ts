@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,7 +9,6 @@ import { PasswordRevealComponent } from './sign-in-field/password-reveal.compone
 import { SignInFieldComponent } from './sign-in-field/sign-in-field.component';
 
 const SHARED = [
-  FormsModule,
   TranslatePipe,
   IonContent,
   IonInput,

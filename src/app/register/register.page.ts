@@ -14,6 +14,8 @@ import { SubmitGuard } from '../../providers/report-kit/submit-guard';
 import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
+import { typedText } from '../login/sign-in-field/typed-text';
+import { stagedBuild } from '../login/staged-build';
 
 export interface RegisterCredentials {
   username: string;
@@ -42,6 +44,9 @@ const ACCESS_DENIED = 119;
 })
 export class RegisterPage implements OnInit {
   registerCredentials: RegisterCredentials = emptyCredentials();
+  readonly typed = typedText;
+  /** How many of the form's five pieces (four fields, then the button) are built. */
+  readonly built = stagedBuild(5);
 
   readonly isErrorUserName = signal(false);
   readonly isErrorPassword = signal(false);

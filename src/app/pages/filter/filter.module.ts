@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +19,6 @@ import { FilterPage } from './filter.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     FilterPageRoutingModule,
     TranslatePipe,
     IonBackButton,

@@ -38,12 +38,12 @@ describe('PopOverComponent', () => {
     [true, 'getSubscribeToTopic', 'true'],
     [false, 'getUnSubscribeToTopic', 'false'],
   ] as const)(
-    'switch %s calls %s with the decoded token, then stores %s',
+    'switch flipped to %s calls %s with the decoded token, then stores %s',
     async (on, call, flag) => {
       localStorage.setItem('fcm_token', JSON.stringify('tok-1'));
       const popover = build();
-      popover.isNotification = on;
-      popover.notificationSetting();
+      popover.switchToggled(on);
+      expect(popover.isNotification).toBe(on);
       expect(fcm[call]).toHaveBeenCalledWith('tok-1', 'T-M1024-REMARQ');
       await vi.waitFor(() => expect(localStorage.getItem('isrmq_notification')).toBe(flag));
     },

@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -22,7 +21,7 @@ import { ModalAlertPage } from '../../modal/modal-alert/modal-alert.page';
   selector: 'app-pop-over',
   templateUrl: './pop-over.component.html',
   styleUrls: ['./pop-over.component.scss'],
-  imports: [FormsModule, TranslatePipe, IonList, IonItem, IonLabel, IonToggle],
+  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonToggle],
 })
 export class PopOverComponent implements OnInit {
   userName: string | null;
@@ -41,6 +40,12 @@ export class PopOverComponent implements OnInit {
   ngOnInit(): void {
     this.isNotification = PopOverComponent.storedSwitch();
     Util.consoleLog('Notification Subscription' + this.isNotification);
+  }
+
+  /** The user flipped the switch (bound without Angular's forms, which the first screen loads). */
+  switchToggled(checked: boolean): void {
+    this.isNotification = checked;
+    this.notificationSetting();
   }
 
   /**
