@@ -1,11 +1,11 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
   Optional,
   ViewChild,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -46,7 +46,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly moreTab = MORE_TAB;
   readonly feedbackTab = FEEDBACK_TAB;
 
-  selectedTab = 0;
+  /** The highlighted button, a signal so a failed navigation's reset shows on its own. */
+  private readonly selected = signal(0);
   hasNotification = false;
 
   /** The frame's own registry of report screens (none when built by hand). */
@@ -57,7 +58,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly popoverController: PopoverController,
     @Optional() router?: Router,
     @Optional() translate?: TranslateService,
-    @Optional() private readonly changes?: ChangeDetectorRef,
   ) {
     this.getNotification();
     this.selectedTab = 0;
@@ -70,12 +70,19 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.failures?.unsubscribe();
   }
 
+  get selectedTab(): number {
+    return this.selected();
+  }
+
+  set selectedTab(tab: number) {
+    this.selected.set(tab);
+  }
+
   /** Highlights the button of the screen at `url` when it is one of the frame's. */
   showTabOf(url: string): void {
     const tab = tabOfUrl(url, MORE_TAB);
     if (tab !== undefined && tab !== this.selectedTab) {
       this.selectedTab = tab;
-      this.changes?.markForCheck();
     }
   }
 
