@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { CustomerAnalyticsResult } from '../../app/model/customer-analytics';
 import { DateFilters } from '../../app/model/date-filters';
 import { toNumber } from '../report-kit/format';
@@ -5,10 +6,10 @@ import { ReportScope } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { WebServices } from '../web-services/web-services';
 import { rangeRequestBody } from './range-body';
-import { ReportOutcome, readLegacyReport, resultRecord } from './report-outcome';
+import { readLegacyReport, resultRecord } from './report-outcome';
 
 /** The customer figures of an accepted reply with a result; anything else holds nothing. */
-export function readCustomerAnalytics(reply: unknown): ReportOutcome<CustomerAnalyticsResult> {
+export function readCustomerAnalytics(reply: unknown): ReadOutcome<CustomerAnalyticsResult> {
   return readLegacyReport(reply, (result) =>
     resultRecord<CustomerAnalyticsResult>(result, 'customer analytics'),
   );
@@ -26,7 +27,7 @@ export async function fetchCustomerAnalytics(
   web: WebServices,
   range: DateFilters,
   scope: ReportScope,
-): Promise<ReportOutcome<CustomerAnalyticsResult>> {
+): Promise<ReadOutcome<CustomerAnalyticsResult>> {
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getCustomerAnalyticUrl(),
     rangeRequestBody(range, scope),

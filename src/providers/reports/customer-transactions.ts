@@ -3,13 +3,14 @@ import {
   TopFiveCustomer,
   TopFiveCustomerGroup,
 } from '../../app/model/customer-transaction';
+import { ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { ReportScope } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { isRecord } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
 import { rangeRequestBody } from './range-body';
-import { ReportOutcome, readLegacyReport, resultRecord } from './report-outcome';
+import { readLegacyReport, resultRecord } from './report-outcome';
 
 export type TopFiveSegment = 'topFiveCustomer' | 'topFiveCustomerGroup';
 export type TopFiveEntry = TopFiveCustomer | TopFiveCustomerGroup;
@@ -19,10 +20,7 @@ export type TopFiveEntry = TopFiveCustomer | TopFiveCustomerGroup;
  * are no records, which no row could show, are left out); anything else holds nothing. A list
  * that is no list is malformed.
  */
-export function readTopFive(
-  reply: unknown,
-  segment: TopFiveSegment,
-): ReportOutcome<TopFiveEntry[]> {
+export function readTopFive(reply: unknown, segment: TopFiveSegment): ReadOutcome<TopFiveEntry[]> {
   return readLegacyReport(reply, (result) => {
     const record = resultRecord<CustomerTransactionResult>(result, 'customer transactions');
     if (!record) {
@@ -45,7 +43,7 @@ export async function fetchTopFive(
   range: DateFilters,
   scope: ReportScope,
   segment: TopFiveSegment,
-): Promise<ReportOutcome<TopFiveEntry[]>> {
+): Promise<ReadOutcome<TopFiveEntry[]>> {
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getCustomerTransUrl(),
     rangeRequestBody(range, scope),

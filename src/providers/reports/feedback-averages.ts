@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { FeedbackAnalytics, FeedbackAverages } from '../../app/model/feedback-analytics';
 import { DateKey } from '../report-kit/date-keys';
 import { isFiniteNumber } from '../report-kit/format';
@@ -6,7 +7,7 @@ import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
 import { isRecord } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
-import { NOTHING_TO_READ, ReportOutcome, readReply, success } from './report-outcome';
+import { NOTHING_TO_READ, readReply, success } from './report-outcome';
 
 /** The feedback average each date key shows. */
 const AVERAGE_OF: Record<DateKey, keyof FeedbackAverages | undefined> = {
@@ -21,7 +22,7 @@ const AVERAGE_OF: Record<DateKey, keyof FeedbackAverages | undefined> = {
  * The four averages of a reply whose `statusCode` is "SUCCESS" (exactly); any other reply holds
  * nothing. A success without an `average` record is malformed.
  */
-export function readFeedbackAverages(reply: unknown): ReportOutcome<FeedbackAverages> {
+export function readFeedbackAverages(reply: unknown): ReadOutcome<FeedbackAverages> {
   return readReply(reply, (answer) => {
     if (!isRecord(answer) || answer[SvApiKeys.TAG_STATUS_CODE] !== 'SUCCESS') {
       return NOTHING_TO_READ;
@@ -51,7 +52,7 @@ export function averageFor(
 /** GET "console/remarq/analytics" with the `analytics` header set; it names no period. */
 export async function fetchFeedbackAverages(
   web: WebServices,
-): Promise<ReportOutcome<FeedbackAverages>> {
+): Promise<ReadOutcome<FeedbackAverages>> {
   const reply: unknown = await web.getWebRequest(SvBaseAPI.getFeedBackUrl(), WebServices.analytics);
   return readFeedbackAverages(reply);
 }

@@ -1,9 +1,10 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { NotificationList } from '../../app/model/notification-list';
 import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { WebServices } from '../web-services/web-services';
-import { NOTHING_TO_READ, REFUSED, ReportOutcome, readReply, success } from './report-outcome';
+import { NOTHING_TO_READ, REFUSED, readReply, success } from './report-outcome';
 
 /**
  * The `notifications` list of a reply whose `status` is "Success" or "SUCCESS", elements as
@@ -11,7 +12,7 @@ import { NOTHING_TO_READ, REFUSED, ReportOutcome, readReply, success } from './r
  * a refusal; a success without a list, or with null, is malformed; another value that is no
  * list holds nothing.
  */
-export function readNotifications(reply: unknown): ReportOutcome<unknown[]> {
+export function readNotifications(reply: unknown): ReadOutcome<unknown[]> {
   return readReply(reply, (answer) => {
     if (!SvApiKeys.has(answer, SvApiKeys.TAG_STATUS)) {
       return NOTHING_TO_READ;
@@ -36,7 +37,7 @@ export async function fetchNotifications(
   web: WebServices,
   userId: string,
   range: DateFilters,
-): Promise<ReportOutcome<unknown[]>> {
+): Promise<ReadOutcome<unknown[]>> {
   const url = SvBaseAPI.getNotificationUrl(
     userId,
     SvApiKeys.NOTIFICATION_TYPE,

@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { Numeric } from '../../app/model/wire';
 import { ReportScope, scopeIds } from '../report-scope/report-scope';
@@ -7,7 +8,7 @@ import { Util } from '../util/util';
 import { isRecord, legacyStatus } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
 import { rangeRequestBody } from './range-body';
-import { ReportOutcome, isNoReply, readLegacyReport } from './report-outcome';
+import { isNoReply, readLegacyReport } from './report-outcome';
 
 /** year key -> month key -> day key -> a day's record. */
 export type ByDay<T> = Record<string, Record<string, Record<string, T>>>;
@@ -44,7 +45,7 @@ export function periodicRequestBody(
  * The `result` of an accepted periodic reply. A reply without status (the offline value among
  * them) has its `_errorMessage` logged; an accepted one without a result record is malformed.
  */
-export function readPeriodic(reply: unknown): ReportOutcome<PeriodicResult> {
+export function readPeriodic(reply: unknown): ReadOutcome<PeriodicResult> {
   const outcome = readLegacyReport<PeriodicResult>(reply, (result) => {
     if (!isRecord(result)) {
       throw new TypeError('An accepted periodic reply has no result');
@@ -62,7 +63,7 @@ export async function fetchDailySales(
   web: WebServices,
   range: DateFilters,
   scope: ReportScope,
-): Promise<ReportOutcome<PeriodicResult>> {
+): Promise<ReadOutcome<PeriodicResult>> {
   const tenDaysBack = DateUtil.getDateRange(DateUtil.XDAYS_BEFORE)!;
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getPeriodicSalesUrl(),
@@ -76,7 +77,7 @@ export async function fetchHourlySales(
   web: WebServices,
   range: DateFilters,
   scope: ReportScope,
-): Promise<ReportOutcome<PeriodicResult>> {
+): Promise<ReadOutcome<PeriodicResult>> {
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getPeriodicSalesUrl(),
     rangeRequestBody(range, scope),

@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { SalesRequest } from '../../app/model/request-body/sales-request';
 import { Result as SalesResult } from '../../app/model/sales-and-profit';
@@ -5,7 +6,7 @@ import { ReportScope, scopeIds } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { firstIntervalResults, isRecord } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
-import { ReportOutcome, malformed, readReply, success } from './report-outcome';
+import { malformed, readReply, success } from './report-outcome';
 
 /** The sales figures of a period; null when the back office has none (an empty result list). */
 export type SalesFigures = SalesResult | null;
@@ -23,7 +24,7 @@ export function salesRequestBody(range: DateFilters, scope: ReportScope): SalesR
  * list, with a first entry that is not a record, or the offline value, is malformed: logged here,
  * once, for the dashboard, the sales tab and the customer tab alike.
  */
-export function readSales(reply: unknown): ReportOutcome<SalesFigures> {
+export function readSales(reply: unknown): ReadOutcome<SalesFigures> {
   const outcome = readReply<SalesFigures>(reply, (answer) => {
     const list = firstIntervalResults(answer);
     if (!list) {
@@ -49,7 +50,7 @@ export async function fetchSales(
   web: WebServices,
   range: DateFilters,
   scope: ReportScope,
-): Promise<ReportOutcome<SalesFigures>> {
+): Promise<ReadOutcome<SalesFigures>> {
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getPlatformSalesUrl(),
     salesRequestBody(range, scope),

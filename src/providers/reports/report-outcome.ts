@@ -1,30 +1,21 @@
 import { ErrorResponse } from '../../app/model/error-response';
 import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
 import { Util } from '../util/util';
-import { RequestFailure } from '../web-services/outcome';
+import { ReadOutcome, RequestFailure } from '../web-services/outcome';
 import { isRecord, legacyStatus } from '../web-services/replies';
-
-/**
- * A failed report. `malformed` marks a reply that came but cannot be read as its report (a
- * success envelope with the wrong content, say): its reader has written it to the error log.
- */
-export type ReportFailure = RequestFailure & { malformed?: boolean };
-
-/** What a report source completes with: the reply read as its typed value, or why not. */
-export type ReportOutcome<T> = { ok: true; body: T } | ReportFailure;
 
 /**
  * The HTTP layer completed with no value: the request failed (an HTTP or transport failure,
  * which the HTTP layer has already logged).
  */
-export const NO_REPLY: ReportFailure = Object.freeze({
+export const NO_REPLY: RequestFailure = Object.freeze({
   ok: false,
   reason: 'transport',
   status: 0,
-}) as ReportFailure;
+}) as RequestFailure;
 
 /** True when the request got no reply at all (see `NO_REPLY`). */
-export function isNoReply(outcome: ReportOutcome<unknown>): boolean {
+export function isNoReply(outcome: ReadOutcome<unknown>): boolean {
   return !outcome.ok && outcome.reason === 'transport';
 }
 
@@ -33,29 +24,29 @@ export function isOfflineValue(reply: unknown): reply is ErrorResponse {
   return reply instanceof ErrorResponse || SvApiKeys.has(reply, SvApiKeys.TAG_ERROR_CODE);
 }
 
-export function success<T>(body: T): ReportOutcome<T> {
+export function success<T>(body: T): ReadOutcome<T> {
   return { ok: true, body };
 }
 
 /** A reply that cannot be read as its report: logged once, here, with the reason. */
-export function malformed(why: unknown): ReportFailure {
+export function malformed(why: unknown): RequestFailure {
   Util.logError(why instanceof Error ? why : new TypeError(String(why)));
   return { ok: false, reason: 'unreadable', status: 200, malformed: true };
 }
 
 /** A reply that came but holds nothing for the screen (no success status, say). */
-export const NOTHING_TO_READ: ReportFailure = Object.freeze({
+export const NOTHING_TO_READ: RequestFailure = Object.freeze({
   ok: false,
   reason: 'unreadable',
   status: 200,
-}) as ReportFailure;
+}) as RequestFailure;
 
 /** A legacy report refused by its status code. */
-export const REFUSED: ReportFailure = Object.freeze({
+export const REFUSED: RequestFailure = Object.freeze({
   ok: false,
   reason: 'refused',
   status: 200,
-}) as ReportFailure;
+}) as RequestFailure;
 
 /**
  * The value `getWebRequest` or `postWebRequest` completed with, before its report is read: no
@@ -64,8 +55,8 @@ export const REFUSED: ReportFailure = Object.freeze({
  */
 export function readReply<T>(
   reply: unknown,
-  read: (reply: unknown) => ReportOutcome<T>,
-): ReportOutcome<T> {
+  read: (reply: unknown) => ReadOutcome<T>,
+): ReadOutcome<T> {
   if (Util.isEmpty(reply)) {
     return NO_REPLY;
   }
@@ -88,7 +79,7 @@ export function readReply<T>(
 export function readLegacyReport<T>(
   reply: unknown,
   read: (result: unknown) => T | undefined,
-): ReportOutcome<T> {
+): ReadOutcome<T> {
   return readReply(reply, (answer) => {
     switch (legacyStatus(answer)) {
       case 'refused':

@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { FeedbackAverages } from '../../app/model/feedback-analytics';
 import { readCustomerAnalytics } from './customer-analytics';
 import { readTopFive } from './customer-transactions';
@@ -5,7 +6,6 @@ import { averageFor, readFeedbackAverages } from './feedback-averages';
 import { readNotifications } from './feedback-notifications';
 import { readPeriodic } from './periodic-sales';
 import { readSales } from './platform-sales';
-import { ReportOutcome } from './report-outcome';
 import { readTenders } from './tender-statistics';
 import { readTopSellers, topSellers } from './top-and-bottom-sellers';
 
@@ -14,7 +14,7 @@ const ok = (result?: unknown) => ({ status: { code: 0, message: 'Success' }, res
 const refused = { status: { code: 1, message: 'Failed' } };
 
 /** What a test compares of an outcome: its value, or its failure reason and whether malformed. */
-function shape(outcome: ReportOutcome<unknown>) {
+function shape(outcome: ReadOutcome<unknown>) {
   return outcome.ok
     ? { value: outcome.body }
     : { failed: outcome.reason, malformed: outcome.malformed ?? false };

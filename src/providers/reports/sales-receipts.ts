@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { SalesReceiptRequest } from '../../app/model/request-body/legacy-report-request';
 import { Receipt, Result as ReceiptResult } from '../../app/model/sales-receipt';
@@ -8,7 +9,7 @@ import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
 import { isRecord } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
-import { ReportOutcome, readLegacyReport, resultRecord } from './report-outcome';
+import { readLegacyReport, resultRecord } from './report-outcome';
 
 /** Receipts asked for per page; a shorter page is the last. */
 export const RECEIPT_PAGE_SIZE = 20;
@@ -51,7 +52,7 @@ export function receiptRequestBody(
  * of fewer than 20 is the last. Anything else (no reply, a refusal, the offline value, a
  * success without result) is a failed page: nothing to append, and the same page next time.
  */
-export function readReceiptPage(reply: unknown): ReportOutcome<ReceiptPage> {
+export function readReceiptPage(reply: unknown): ReadOutcome<ReceiptPage> {
   return readLegacyReport(reply, (result) => {
     const page = resultRecord<ReceiptResult>(result, 'receipt');
     return page && receiptsOf(page);
@@ -81,7 +82,7 @@ export async function fetchReceiptPage(
   venueID: Id | undefined,
   storeID: Id | undefined,
   cursor: ReceiptCursor,
-): Promise<ReportOutcome<ReceiptPage>> {
+): Promise<ReadOutcome<ReceiptPage>> {
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getSalesReceiptUrl(),
     receiptRequestBody(range, venueID, storeID, cursor),

@@ -1,10 +1,11 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { Numeric } from '../../app/model/wire';
 import { ReportScope } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { WebServices } from '../web-services/web-services';
 import { rangeRequestBody } from './range-body';
-import { ReportOutcome, readLegacyReport, resultRecord } from './report-outcome';
+import { readLegacyReport, resultRecord } from './report-outcome';
 
 /** One tender or card type of the tender report. */
 export interface TenderTotal {
@@ -19,7 +20,7 @@ export interface TenderResult {
 }
 
 /** The `result` of an accepted tender reply; an accepted reply without one holds nothing. */
-export function readTenders(reply: unknown): ReportOutcome<TenderResult> {
+export function readTenders(reply: unknown): ReadOutcome<TenderResult> {
   return readLegacyReport(reply, (result) => resultRecord<TenderResult>(result, 'tender'));
 }
 
@@ -28,7 +29,7 @@ export async function fetchTenders(
   web: WebServices,
   range: DateFilters,
   scope: ReportScope,
-): Promise<ReportOutcome<TenderResult>> {
+): Promise<ReadOutcome<TenderResult>> {
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getTenderUrl(),
     rangeRequestBody(range, scope),

@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { TopAndBottomSellersRequest } from '../../app/model/request-body/legacy-report-request';
 import { Result as SellersResult, Seller } from '../../app/model/top-and-bottom-seller';
@@ -5,7 +6,7 @@ import { ReportScope, scopeIds } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { isRecord } from '../web-services/replies';
 import { WebServices } from '../web-services/web-services';
-import { ReportOutcome, readLegacyReport, resultRecord } from './report-outcome';
+import { readLegacyReport, resultRecord } from './report-outcome';
 
 export type { SellersResult };
 
@@ -34,7 +35,7 @@ export function topAndBottomRequestBody(
 }
 
 /** The `result` of an accepted best-seller reply; an accepted reply without one holds nothing. */
-export function readTopSellers(reply: unknown): ReportOutcome<SellersResult> {
+export function readTopSellers(reply: unknown): ReadOutcome<SellersResult> {
   return readLegacyReport(reply, (result) => resultRecord<SellersResult>(result, 'best-seller'));
 }
 
@@ -74,7 +75,7 @@ export async function fetchTopSellers(
   range: DateFilters,
   scope: ReportScope,
   categories: readonly string[] = DASHBOARD_SELLER_CATEGORIES,
-): Promise<ReportOutcome<SellersResult>> {
+): Promise<ReadOutcome<SellersResult>> {
   const reply: unknown = await web.postWebRequest(
     SvBaseAPI.getBestSellerUrl(),
     topAndBottomRequestBody(range, scope, categories),

@@ -33,6 +33,8 @@ export interface RequestFailure {
   error?: HttpErrorResponse;
   /** The offline value, for callers of the older result contract. */
   offline?: ErrorResponse;
+  /** A reply that came but cannot be read as what was asked; its reader has logged it. */
+  malformed?: boolean;
 }
 
 /** The outcome of one request, success or failure, owned by the caller that sent it. */

@@ -1,3 +1,4 @@
+import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { Result as SellersResult, Seller } from '../../model/top-and-bottom-seller';
 import { figure, isFiniteNumber } from '../../../providers/report-kit/format';
@@ -8,7 +9,7 @@ import {
   PeriodicResult,
 } from '../../../providers/reports/periodic-sales';
 import { SalesFigures } from '../../../providers/reports/platform-sales';
-import { ReportOutcome, isNoReply } from '../../../providers/reports/report-outcome';
+import { isNoReply } from '../../../providers/reports/report-outcome';
 import { TenderResult } from '../../../providers/reports/tender-statistics';
 import { topSellers } from '../../../providers/reports/top-and-bottom-sellers';
 import { Util } from '../../../providers/util/util';
@@ -59,7 +60,7 @@ export type DashboardState = DashboardCards & Omit<DashboardCharts, 'charts'>;
 // fault; best sellers on no reply or a fault; daily sales on no reply only.
 
 /** The sales figures: an empty list makes them absent; a long average takes the small font. */
-export function applySales(screen: DashboardState, outcome: ReportOutcome<SalesFigures>): void {
+export function applySales(screen: DashboardState, outcome: ReadOutcome<SalesFigures>): void {
   screen.isLoading = false;
   screen.isLoadingSale = false;
   if (!outcome.ok) {
@@ -80,7 +81,7 @@ export function applySales(screen: DashboardState, outcome: ReportOutcome<SalesF
 }
 
 /** Daily sales: the line of the last ten days; a reply that cannot be drawn leaves it blank. */
-export function applyDaily(screen: DashboardState, outcome: ReportOutcome<PeriodicResult>): void {
+export function applyDaily(screen: DashboardState, outcome: ReadOutcome<PeriodicResult>): void {
   if (isNoReply(outcome)) {
     screen.isLoading = false;
     return;
@@ -98,7 +99,7 @@ export function applyDaily(screen: DashboardState, outcome: ReportOutcome<Period
 }
 
 /** Hourly sales: the bubbles of today; no reply or a fault empties the card's result. */
-export function applyHourly(screen: DashboardState, outcome: ReportOutcome<PeriodicResult>): void {
+export function applyHourly(screen: DashboardState, outcome: ReadOutcome<PeriodicResult>): void {
   screen.isLoading = false;
   if (!isNoReply(outcome)) {
     void Util.showProgressBar(false);
@@ -121,7 +122,7 @@ export function applyHourly(screen: DashboardState, outcome: ReportOutcome<Perio
 }
 
 /** Tenders: both doughnuts; whatever keeps them from being drawn empties them. */
-export function applyTenders(screen: DashboardState, outcome: ReportOutcome<TenderResult>): void {
+export function applyTenders(screen: DashboardState, outcome: ReadOutcome<TenderResult>): void {
   if (outcome.ok) {
     screen.tender = { result: outcome.body };
   }
@@ -138,10 +139,7 @@ export function applyTenders(screen: DashboardState, outcome: ReportOutcome<Tend
 }
 
 /** Best sellers: the top product, shown even when the department list is missing. */
-export function applyTopSellers(
-  screen: DashboardState,
-  outcome: ReportOutcome<SellersResult>,
-): void {
+export function applyTopSellers(screen: DashboardState, outcome: ReadOutcome<SellersResult>): void {
   if (!outcome.ok) {
     if (isNoReply(outcome) || outcome.malformed) {
       screen.isLoading = false;

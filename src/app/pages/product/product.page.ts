@@ -9,12 +9,12 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 
+import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Seller } from '../../model/top-and-bottom-seller';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money, titleCase } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { ReportOutcome } from '../../../providers/reports/report-outcome';
 import {
   SellersResult,
   fetchTopSellers,
@@ -173,7 +173,7 @@ export class ProductPage {
    * The newest request's reply. Anything but a success with a result empties the list, so the
    * rows of an earlier grouping, date or scope never stand under the new chips.
    */
-  private applySellers(outcome: ReportOutcome<SellersResult>, grouping: Grouping): void {
+  private applySellers(outcome: ReadOutcome<SellersResult>, grouping: Grouping): void {
     this.isLoading = false;
     this.items = [];
     this.selectedItem = {};

@@ -9,6 +9,7 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 
+import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
@@ -17,7 +18,7 @@ import { afterNextDraw } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { signalFields } from '../../../providers/report-kit/signal-fields';
 import { SalesFigures, fetchSales } from '../../../providers/reports/platform-sales';
-import { ReportOutcome, isNoReply } from '../../../providers/reports/report-outcome';
+import { isNoReply } from '../../../providers/reports/report-outcome';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import {
@@ -143,7 +144,7 @@ export class SalesTabPage implements OnDestroy {
   }
 
   /** Only the newest request's reply gets here; any failure leaves the no-data row. */
-  private applySales(outcome: ReportOutcome<SalesFigures>): void {
+  private applySales(outcome: ReadOutcome<SalesFigures>): void {
     this.isLoading = false;
     if (isNoReply(outcome)) {
       return;
