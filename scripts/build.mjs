@@ -1,8 +1,10 @@
 // Builds one flavour into www/, passing the build settings taken from the environment.
 // Usage: node scripts/build.mjs <local|live|uat|beta> [extra ng build options]
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 import { buildSettings } from './build-settings.mjs';
+import { markLazyChunksForEagerCompile } from './eager-compile.mjs';
 
 const [flavour = 'local', ...extraArgs] = process.argv.slice(2);
 const { settings, problems } = buildSettings(flavour, process.env);
@@ -29,4 +31,7 @@ const result = spawnSync(
     },
   },
 );
+if (result.status === 0) {
+  markLazyChunksForEagerCompile(fileURLToPath(new URL('../www', import.meta.url)));
+}
 process.exit(result.status ?? 1);
