@@ -1,5 +1,6 @@
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Md5 } from 'ts-md5';
 
@@ -38,6 +39,7 @@ function setUp(replies: { login?: unknown; stores?: unknown; venues?: unknown } 
   };
   const router = { navigateByUrl: vi.fn(async (): Promise<boolean | null> => true) };
   const menu = { enable: vi.fn(async () => undefined) };
+  const nav = { setDirection: vi.fn() };
   const events = { publish: vi.fn() };
   const session = { start: vi.fn() };
   const translateConfig = { getDefaultLanguage: vi.fn(() => 'en') };
@@ -46,13 +48,14 @@ function setUp(replies: { login?: unknown; stores?: unknown; venues?: unknown } 
     events as unknown as AppEvents,
     router as unknown as Router,
     menu as unknown as MenuController,
+    nav as unknown as NavController,
     translateConfig as unknown as TranslateConfigService,
     englishTranslate() as unknown as TranslateService,
     new DirectoryChain(web as unknown as WebServices),
     session as unknown as SessionService,
   );
   page.ngOnInit();
-  return { page, web, router, menu, events, session, translateConfig };
+  return { page, web, router, menu, nav, events, session, translateConfig };
 }
 
 function shown(page: LoginPage) {
@@ -199,7 +202,7 @@ describe('LoginPage', () => {
   ])(
     '%s: admitted, stored, the session started, the dashboard opened',
     async (_case, reply, role) => {
-      const { page, router, menu, events, session, web } = setUp({ login: reply });
+      const { page, router, menu, nav, events, session, web } = setUp({ login: reply });
       page.loginCredentials.password = 'pw';
       await page.login();
       expect(shown(page)).toEqual(NOTHING);
@@ -214,6 +217,11 @@ describe('LoginPage', () => {
       expect(events.publish).toHaveBeenCalledWith('user:signedIn', 'owner');
       expect(session.start).toHaveBeenCalledTimes(1);
       expect(router.navigateByUrl).toHaveBeenCalledWith('tabs/tabs/dashboard/');
+      // Forward, without the page animation, set for this navigation alone.
+      expect(nav.setDirection).toHaveBeenCalledExactlyOnceWith('forward', false);
+      expect(nav.setDirection.mock.invocationCallOrder[0]).toBeLessThan(
+        router.navigateByUrl.mock.invocationCallOrder[0],
+      );
       expect(session.start.mock.invocationCallOrder[0]).toBeLessThan(
         router.navigateByUrl.mock.invocationCallOrder[0],
       );

@@ -1,6 +1,7 @@
 import { Component, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
@@ -67,6 +68,7 @@ export class LoginPage implements OnInit {
     private readonly events: AppEvents,
     private readonly router: Router,
     private readonly menuCtrl: MenuController,
+    private readonly navController: NavController,
     private readonly translateConfig: TranslateConfigService,
     private readonly translate: TranslateService,
     private readonly directory: DirectoryChain = new DirectoryChain(webServices),
@@ -238,6 +240,9 @@ export class LoginPage implements OnInit {
     }
     this.events.publish('user:signedIn', username);
     this.session.start();
+    // The dashboard replaces the sign-in screen without the page animation: on a phone's
+    // processor the animation's last frames fell in the middle of filling the dashboard.
+    this.navController.setDirection('forward', false);
     const [, , opened] = await Promise.all([
       menuEnabled,
       renewal,
