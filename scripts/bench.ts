@@ -1,8 +1,8 @@
 /**
  * Benchmark (not a test): sign-in to a filled dashboard against the stand-in back office answering
  * every API request after 150 ms, on a desktop processor and slowed 4×; the receipt list's page
- * at 100 and 1,000 cards; the size of the first screen's download and Lighthouse's mobile audit
- * of the first screen, each beside the same figures of a bare tabs starter (bench/starter/).
+ * at 100, 1,000 and 2,000 cards; the size of the first screen's download and Lighthouse's mobile
+ * audit of the first screen, each beside the same figures of a bare tabs starter (bench/starter/).
  *
  *   npm run bench                        (builds the app into www/ first)
  *   BENCH_WWW=/path/to/build node --import tsx scripts/bench.ts
@@ -177,8 +177,8 @@ async function main(): Promise<void> {
     const starterFiles = await firstScreenDownload(browser, starter.url, STARTER_FIRST_SCREEN);
     const desktop = await signIns(browser, standIn, 1);
     const phone = await signIns(browser, standIn, PHONE_CPU_RATE);
-    const receipts: Record<number, number[]> = { 100: [], 1000: [] };
-    for (const cards of [100, 1000]) {
+    const receipts: Record<number, number[]> = { 100: [], 1000: [], 2000: [] };
+    for (const cards of [100, 1000, 2000]) {
       for (let run = 1; run <= RECEIPT_RUNS; run++) {
         receipts[cards].push(await receiptPageRun(browser, standIn, cards));
         console.log(`receipt page at ${cards} cards, run ${run}: ${ms(receipts[cards].at(-1)!)}`);
@@ -194,10 +194,14 @@ async function main(): Promise<void> {
     console.log('');
     const at100 = median(receipts[100]);
     const at1000 = median(receipts[1000]);
+    const at2000 = median(receipts[2000]);
     console.log(`Receipt list: a page's reply to its cards drawn (median of ${RECEIPT_RUNS} runs)`);
     console.log(`  at 100 cards:   ${ms(at100)}`);
     console.log(
       `  at 1,000 cards: ${ms(at1000)}, ${(at1000 / at100).toFixed(2)} × the page at 100 (target ≤ 1.5)`,
+    );
+    console.log(
+      `  at 2,000 cards: ${ms(at2000)}, ${(at2000 / at100).toFixed(2)} × the page at 100 (target ≤ 2)`,
     );
     console.log('');
     printDownload('App', files);

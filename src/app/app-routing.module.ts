@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { SIGN_IN_URL, signedInGuard } from '../providers/session/signed-in.guard';
 import { LAUNCH_SCREEN_URL, loadLaunchScreen, loadSignInScreen } from './first-screen';
 import { NextScreenPreloading } from './next-screen-preloading';
+import { TAB_ICON_SOURCES } from './pages/tabs/tab-icons';
 
 /**
  * The root route table. No route for the empty path and no catch-all: an address outside
@@ -52,7 +53,7 @@ const routes: Routes = [
     path: 'tabs',
     canActivate: [signedInGuard],
     canActivateChild: [signedInGuard],
-    data: { preloadFrom: SIGN_IN_URL },
+    data: { preloadFrom: SIGN_IN_URL, icons: TAB_ICON_SOURCES },
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {

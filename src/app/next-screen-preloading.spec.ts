@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, from, of } from 'rxjs';
 
 import { FirstScreen } from './first-screen';
 import { NextScreenPreloading } from './next-screen-preloading';
@@ -48,6 +48,29 @@ describe('NextScreenPreloading', () => {
       TestBed.inject(NextScreenPreloading).preload({ path: 'tabs', data }, load),
     );
     expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it("warms a marked route's icons once its code is in, and none for a route not loaded", async () => {
+    if (!customElements.get('ion-icon'))
+      customElements.define('ion-icon', class extends HTMLElement {});
+    const warmed = () => document.querySelectorAll('ion-icon[src="assets/icon/a.svg"]').length;
+    settle();
+    const preloading = TestBed.inject(NextScreenPreloading);
+    const icons = ['assets/icon/a.svg'];
+    let loaded!: (module: string) => void;
+    const load = () => from(new Promise<string>((resolve) => (loaded = resolve)));
+    url = '/launchScreen';
+    await firstValueFrom(preloading.preload({ data: { preloadFrom: '/login', icons } }, load));
+    url = '/login';
+    const preloaded = firstValueFrom(
+      preloading.preload({ data: { preloadFrom: '/login', icons } }, load),
+    );
+    await vi.waitFor(() => expect(loaded).toBeDefined());
+    await Promise.resolve();
+    expect(warmed()).toBe(0);
+    loaded('module');
+    await preloaded;
+    await vi.waitFor(() => expect(warmed()).toBe(1));
   });
 
   it('loads nothing before the first screen has settled', async () => {

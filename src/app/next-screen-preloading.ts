@@ -1,9 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterPreloader } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, from, of, switchMap, tap } from 'rxjs';
 
 import { isScreenUrl } from '../providers/session/signed-in.guard';
 import { FirstScreen } from './first-screen';
+import { warmIcons } from './icon-warmup';
 
 /** How long an idle wait may last where the browser has no idle callback, or never idles. */
 const IDLE_FALLBACK_MS = 200;
@@ -28,6 +29,8 @@ export function whenIdle(): Promise<void> {
  * the dashboard, which a sign-in opens, so even a quick sign-in does not wait for their code);
  * one marked `'/launchScreen'` while the launch screen shows (the enrolment screen, which always
  * follows it). Nor does any load start before the first screen has had its moment to draw.
+ * Once such a screen's code is in, the icons its route lists (`data: { icons: [...] }`) are
+ * warmed, so that its first view does not fetch or parse them either.
  *
  * Every other screen's code loads in idle time once the dashboard has its figures
  * (`loadLaterScreens`), so each screen still opens when the network goes away after sign-in;
@@ -43,8 +46,12 @@ export class NextScreenPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const screen: unknown = route.data?.['preloadFrom'];
     if (typeof screen === 'string') {
+      const icons: unknown = route.data?.['icons'];
       return isScreenUrl(this.router.url, screen)
-        ? from(this.firstScreen.settled).pipe(switchMap(load))
+        ? from(this.firstScreen.settled).pipe(
+            switchMap(load),
+            tap(() => warmIcons(Array.isArray(icons) ? icons : [])),
+          )
         : of(null);
     }
     return this.laterScreens ? from(whenIdle()).pipe(switchMap(load)) : of(null);

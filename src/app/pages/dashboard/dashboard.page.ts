@@ -2,13 +2,6 @@ import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import {
-  analyticsOutline,
-  arrowUndoOutline,
-  cardOutline,
-  ribbonOutline,
-  trendingUpOutline,
-} from 'ionicons/icons';
 
 import { DateFilters } from '../../model/date-filters';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
@@ -28,6 +21,7 @@ import { WebServices } from '../../../providers/web-services/web-services';
 import { NextScreenPreloading } from '../../next-screen-preloading';
 import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
 import { DashboardCharts } from './dashboard-chart-drawing';
+import { DASHBOARD_ICONS } from './dashboard-icons';
 import {
   DashboardCards,
   applyDaily,
@@ -66,7 +60,7 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
     @Optional() private readonly preloading?: NextScreenPreloading,
   ) {
     super();
-    addIcons({ analyticsOutline, arrowUndoOutline, cardOutline, ribbonOutline, trendingUpOutline });
+    addIcons(DASHBOARD_ICONS);
     this.username = LocalStorageService.getRegUserName() ?? '';
     // The cards' state: signals behind plain fields, so the template redraws as it changes.
     signalFields<DashboardCards>(this, initialCards());

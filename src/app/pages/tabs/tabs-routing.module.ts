@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SIGN_IN_URL } from '../../../providers/session/signed-in.guard';
+import { DASHBOARD_FIRST_VIEW_ICONS } from '../dashboard/dashboard-icons';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -15,7 +16,7 @@ const routes: Routes = [
     children: [
       {
         path: 'dashboard/:extras',
-        data: { preloadFrom: SIGN_IN_URL },
+        data: { preloadFrom: SIGN_IN_URL, icons: DASHBOARD_FIRST_VIEW_ICONS },
         loadChildren: () =>
           import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },

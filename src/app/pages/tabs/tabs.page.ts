@@ -19,6 +19,7 @@ import { LocalStorageService } from '../../storage/local-storage/local-storage.s
 import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bottom.component';
 import { presentAnchoredPopover } from '../component/pop-over/user-popover';
 import { tabOfUrl, watchFailedNavigations } from './screen-load-failures';
+import { TAB_ICONS } from './tab-icons';
 import { keepOneScreenPerTab } from './tab-stacks';
 
 /** Index of the More button, which opens the More pop-over instead of a tab. */
@@ -43,6 +44,7 @@ export const FEEDBACK_TAB = 3;
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(IonTabs) private readonly tabs?: IonTabs;
 
+  readonly icons = TAB_ICONS;
   readonly moreTab = MORE_TAB;
   readonly feedbackTab = FEEDBACK_TAB;
 

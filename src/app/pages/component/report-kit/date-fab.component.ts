@@ -5,19 +5,13 @@ import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowUndoOutline,
-  calendarClearOutline,
-  calendarOutline,
-  timeOutline,
-  todayOutline,
-} from 'ionicons/icons';
 
 import {
   DATE_KEY_ENTRIES,
   DateKey,
   DateKeyEntry,
 } from '../../../../providers/report-kit/date-keys';
+import { DATE_FAB_ICONS } from './date-fab-icons';
 
 /** What the component uses of the calendar button. */
 interface Fab {
@@ -103,13 +97,7 @@ export class DateFabComponent {
   readonly open = signal(false);
 
   constructor() {
-    addIcons({
-      arrowUndoOutline,
-      calendarClearOutline,
-      calendarOutline,
-      timeOutline,
-      todayOutline,
-    });
+    addIcons(DATE_FAB_ICONS);
   }
 
   /** The button opens and closes its list by itself; the backdrop follows what it did. */
