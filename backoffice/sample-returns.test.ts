@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { generateSampleBusiness } from './sample-business';
 import { NOW, TIME_ZONE } from './test-helpers';
-import { localParts } from './time';
+import { localParts, zonedEpoch } from './time';
 
 describe('returns and self-checkout sales of the sample business', () => {
   const business = generateSampleBusiness({ now: NOW, timeZone: TIME_ZONE, keySecret: 'test' });
@@ -42,4 +42,28 @@ describe('returns and self-checkout sales of the sample business', () => {
       }
     }
   });
+
+  it.each([9, 13, 17, 21])(
+    "hold a return and a self-checkout sale among each store's ten newest at %i:00",
+    (hour) => {
+      const { year, month, day } = localParts(now, TIME_ZONE);
+      const at = zonedEpoch(year, month, day, hour, 0, 0, TIME_ZONE);
+      const sample = generateSampleBusiness({
+        now: new Date(at * 1000),
+        timeZone: TIME_ZONE,
+        keySecret: 'test',
+      });
+      const today = (t: { local: { day: number } }) => t.local.day === day;
+      const storeIDs = [...new Set(sample.transactions.map((t) => t.storeID))];
+      for (const storeID of storeIDs) {
+        const todays = sample.transactions.filter((t) => t.storeID === storeID && today(t));
+        if (todays.filter((t) => t.transactionType === 'Sales').length < 2) continue;
+        const newest = [...todays].sort((a, b) => b.time - a.time).slice(0, 10);
+        expect(newest.some((t) => t.transactionType === 'Return')).toBe(true);
+        expect(newest.some((t) => t.transactionType === 'Sales' && t.cashierUserID === null)).toBe(
+          true,
+        );
+      }
+    },
+  );
 });

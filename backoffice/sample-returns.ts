@@ -13,6 +13,8 @@ import { localParts, zonedEpoch } from './time';
 const RETURN_SHARE = 0.03;
 /** Share of sales rung up at a self-checkout, with no cashier. */
 const SELF_CHECKOUT_SHARE = 0.03;
+/** How many of a store's newest receipts today hold a return and a self-checkout sale. */
+const NEWEST_SHOWN = 10;
 
 interface ReturnOptions {
   /** A generator of its own, so the sales drawn before stay the same. */
@@ -47,8 +49,8 @@ function refundTender(sale: Transaction, amountCents: number): TenderLine {
 
 /**
  * Appends the returns to `transactions` (which the caller sorts again) and marks some sales as
- * self-checkout. Every store with more than one sale today gets at least one of each today, so the
- * current day always shows them.
+ * self-checkout. Every store with more than one sale today gets at least one of each among its
+ * newest receipts today, so the current day's first page always shows them.
  */
 export function addReturnsAndSelfCheckouts(
   transactions: Transaction[],
@@ -113,17 +115,25 @@ export function addReturnsAndSelfCheckouts(
     if (random() < SELF_CHECKOUT_SHARE) sale.cashierUserID = null;
   }
 
-  // Today's receipts of every store show both kinds whenever the store has traded enough.
+  // Today's receipts of every store show both kinds among the newest whenever the store has
+  // traded enough: a list of today's receipts opens on them, whatever the hour.
   const storeIDs = [...new Set(sales.map((t) => t.storeID))];
   for (const storeID of storeIDs) {
-    const todays = sales.filter((t) => t.storeID === storeID && dayKey(t) === todayKey);
+    const todays = sales
+      .filter((t) => t.storeID === storeID && dayKey(t) === todayKey)
+      .sort((a, b) => a.time - b.time);
     if (todays.length < 2) continue;
-    if (!returns.some((r) => r.storeID === storeID && dayKey(r) === todayKey)) {
-      const sale = todays.find((t) => !returned.has(t) && t.time < now);
+    const newest = (entries: Transaction[]) =>
+      [...entries].sort((a, b) => b.time - a.time).slice(0, NEWEST_SHOWN);
+    const todaysReturns = returns.filter((r) => r.storeID === storeID && dayKey(r) === todayKey);
+    if (!newest([...todays, ...todaysReturns]).some((t) => t.transactionType === 'Return')) {
+      // The latest sale not refunded yet, refunded after it: newer than every sale.
+      const sale = [...todays].reverse().find((t) => !returned.has(t) && t.time < now);
       if (sale) addReturn(sale);
     }
-    if (!todays.some((t) => t.cashierUserID === null))
+    if (!newest(todays).some((t) => t.cashierUserID === null)) {
       todays[todays.length - 1].cashierUserID = null;
+    }
   }
   transactions.push(...returns);
 }
