@@ -2,26 +2,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterPreloader } from '@angular/router';
 import { Observable, from, of, switchMap, tap } from 'rxjs';
 
+import { whenIdle } from '../providers/report-kit/redraw';
 import { isScreenUrl } from '../providers/session/signed-in.guard';
 import { FirstScreen } from './first-screen';
 import { warmIcons } from './icon-warmup';
-
-/** How long an idle wait may last where the browser has no idle callback, or never idles. */
-const IDLE_FALLBACK_MS = 200;
-
-/** Resolves when the browser is idle (or after a short wait where it cannot say). */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (
-      globalThis as { requestIdleCallback?: (done: () => void, options?: object) => number }
-    ).requestIdleCallback;
-    if (idle) {
-      idle(() => resolve(), { timeout: IDLE_FALLBACK_MS * 10 });
-    } else {
-      setTimeout(resolve, IDLE_FALLBACK_MS);
-    }
-  });
-}
 
 /**
  * Loads a screen's code from the screen that leads to it: a route marked

@@ -42,3 +42,31 @@ export function afterNextDraw(): (callback: () => void) => void {
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** How long an idle wait may last where the browser has no idle callback, or never idles. */
+const IDLE_FALLBACK_MS = 200;
+
+/** Resolves when the browser is idle (or after a short wait where it cannot say). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (
+      globalThis as { requestIdleCallback?: (done: () => void, options?: object) => number }
+    ).requestIdleCallback;
+    if (idle) {
+      idle(() => resolve(), { timeout: IDLE_FALLBACK_MS * 10 });
+    } else {
+      setTimeout(resolve, IDLE_FALLBACK_MS);
+    }
+  });
+}
+
+/**
+ * Resolves once the next frame is on screen and the browser is then idle: for work on what the
+ * user cannot see yet, which must not hold up the frame that shows what they can.
+ */
+export function idleAfterNextFrame(): Promise<void> {
+  const frame =
+    globalThis.requestAnimationFrame?.bind(globalThis) ??
+    ((callback: () => void) => setTimeout(callback, 16));
+  return new Promise<void>((resolve) => frame(() => void setTimeout(resolve))).then(whenIdle);
+}

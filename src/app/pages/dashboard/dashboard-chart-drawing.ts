@@ -174,6 +174,7 @@ export abstract class DashboardCharts {
   }
 
   onTenderScroll(): void {
+    this.charts.drawOutOfSight();
     const pages = this.tenderPages?.nativeElement;
     if (pages && pages.clientWidth > 0) {
       this.tenderPage = Math.round(pages.scrollLeft / pages.clientWidth);
@@ -181,6 +182,7 @@ export abstract class DashboardCharts {
   }
 
   showTenderPage(page: number): void {
+    this.charts.drawOutOfSight();
     const pages = this.tenderPages?.nativeElement;
     pages?.scrollTo({ left: page * pages.clientWidth, behavior: 'smooth' });
     this.tenderPage = page;

@@ -28,9 +28,11 @@ function setUp(shown: ChartName[] = ['hourly', 'daily', 'tenders', 'cards']) {
   for (const name of shown) canvases[name] = document.createElement('canvas');
   const created: FakeChart[] = [];
   const drawPasses: (() => void)[] = [];
+  const idleCallbacks: (() => void)[] = [];
   const set = new DashboardChartSet({
     canvases: () => canvases,
     afterRender: (callback) => drawPasses.push(callback),
+    idle: (callback) => idleCallbacks.push(callback),
     create: (canvas, config) => {
       const chart = new FakeChart(canvas, config);
       created.push(chart);
@@ -39,21 +41,49 @@ function setUp(shown: ChartName[] = ['hourly', 'daily', 'tenders', 'cards']) {
   });
   const fake = (name: ChartName) => set.chart(name) as unknown as FakeChart;
   const drawPass = () => drawPasses.splice(0).forEach((callback) => callback());
-  return { set, canvases, created, fake, drawPass, drawPasses };
+  const idle = () => idleCallbacks.splice(0).forEach((callback) => callback());
+  return { set, canvases, created, fake, drawPass, drawPasses, idle, idleCallbacks };
 }
 
 const tenders = () => doughnutChartConfig(['Cash', 'Credit'], ['10.00', '4.00']);
 
 describe('DashboardChartSet', () => {
-  it('creates every shown chart empty before the replies, and none twice', () => {
+  it('creates every shown chart in sight empty before the replies, and none twice', () => {
     const { set, created } = setUp(['tenders', 'cards', 'daily']);
     set.prepare();
     set.prepare();
-    expect(created).toHaveLength(3);
+    expect(created.map((chart) => chart.canvas)).toEqual([
+      set.chart('daily')!.canvas,
+      set.chart('tenders')!.canvas,
+    ]);
     expect(created.every((chart) => chart.data.datasets.every((d) => d.data.length === 0))).toBe(
       true,
     );
+    // The card types' doughnut, on the tender card's hidden page, and the canvas-less hourly.
+    expect(set.chart('cards')).toBeUndefined();
     expect(set.chart('hourly')).toBeUndefined();
+  });
+
+  it('draws the chart out of sight in idle time, or at once when it comes into sight', () => {
+    const { set, fake, drawPass, idle, idleCallbacks } = setUp();
+    set.prepare();
+    set.show('tenders', tenders);
+    set.show('cards', () => doughnutChartConfig(['Visa'], ['4.00']));
+    drawPass();
+    expect(fake('tenders').data.labels).toEqual(['Cash', 'Credit']);
+    expect(set.chart('cards')).toBeUndefined();
+    expect(idleCallbacks).toHaveLength(1);
+    idle();
+    expect(fake('cards').data.labels).toEqual(['Visa']);
+
+    // A later reply, with the user swiping to the page before the browser idles.
+    set.show('cards', () => doughnutChartConfig(['Amex'], ['2.00']));
+    drawPass();
+    set.drawOutOfSight();
+    expect(fake('cards').data.labels).toEqual(['Amex']);
+    idle();
+    expect(fake('cards').data.labels).toEqual(['Amex']);
+    expect(fake('cards').update).toHaveBeenCalledTimes(1);
   });
 
   it('draws the data of replies that land in one pass once each, after that pass', () => {
@@ -71,7 +101,6 @@ describe('DashboardChartSet', () => {
     expect(tenderChart.resize).toHaveBeenCalledTimes(1);
     expect(tenderChart.update).not.toHaveBeenCalled();
     expect(tenderChart.data.labels).toEqual(['Cash', 'Credit']);
-    expect(fake('cards').data.labels).toEqual(['Visa']);
     // A later reply on a chart of the same size: one update.
     set.show('tenders', tenders);
     drawPass();
