@@ -8,7 +8,7 @@ import { LocalStorageService } from '../../storage/local-storage/local-storage.s
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
 import { RequestTicket } from '../../../providers/report-kit/latest-request';
-import { afterNextDraw } from '../../../providers/report-kit/redraw';
+import { afterNextDraw, idleAfterNextFrame } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { signalFields } from '../../../providers/report-kit/signal-fields';
 import { fetchDailySales, fetchHourlySales } from '../../../providers/reports/periodic-sales';
@@ -130,8 +130,11 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
       this.getTender(load),
       this.getTopAndBottomSeller(load),
     ];
-    // Once the cards are filled, the other screens' code loads while the user reads them.
-    void Promise.allSettled(replies).then(() => this.preloading?.loadLaterScreens());
+    // Once the filled cards are on screen, the other screens' code loads while the user reads
+    // them.
+    void Promise.allSettled(replies)
+      .then(idleAfterNextFrame)
+      .then(() => this.preloading?.loadLaterScreens());
     // While the reports are on their way (at a sign-in, once the app token is in), the cards
     // show with their figures blank and the charts are made.
     void this.webServices.afterHeldRequests().then(() =>
