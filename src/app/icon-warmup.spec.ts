@@ -1,34 +1,29 @@
 import { warmIcons } from './icon-warmup';
 
-/** A stand-in icon element that notes each picture it is asked for while connected. */
-const asked: string[] = [];
-class RecordingIcon extends HTMLElement {
-  connectedCallback(): void {
-    asked.push(this.getAttribute('src') ?? '');
-  }
-}
-
 describe('warmIcons', () => {
   beforeEach(() => {
-    asked.length = 0;
+    // Other suites in this run may have defined the element already.
+    if (!customElements.get('ion-icon')) {
+      customElements.define('ion-icon', class extends HTMLElement {});
+    }
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws each icon once out of sight, after icons are defined, then takes them away', async () => {
+  const warmed = () =>
+    Array.from(document.querySelectorAll('ion-icon'), (icon) => icon.getAttribute('src'));
+
+  it('draws each icon once out of sight, then takes them away', async () => {
     const sources = ['assets/icon/a.svg', "data:image/svg+xml;utf8,<svg xmlns='x'/>"];
     warmIcons(sources);
-    await Promise.resolve();
-    expect(asked).toEqual([]);
-
-    customElements.define('ion-icon', RecordingIcon);
-    await vi.waitFor(() => expect(asked).toEqual(sources));
+    await vi.waitFor(() => expect(warmed()).toEqual(sources));
     const box = document.querySelector('ion-icon')!.parentElement!;
+    expect(box.parentElement).toBe(document.body);
     expect(box.hidden).toBe(true);
     expect(box.getAttribute('aria-hidden')).toBe('true');
 
     vi.advanceTimersByTime(100);
-    expect(document.querySelector('ion-icon')).toBeNull();
+    expect(warmed()).toEqual([]);
   });
 
   it('adds nothing to the page for no icons', async () => {
