@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 
 import { dashboardLoad } from './support/dashboard-screen';
 import { expect, test } from './support/fixtures';
+import { holdReplies } from './support/requests';
 import { openFromMenu, openMore, openTab, shownScreen, tabButtons } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
@@ -55,10 +56,15 @@ test('after sign-in every screen opens offline, once the dashboard is filled', a
   backoffice,
 }) => {
   const scripts = watchScripts(page);
+  // One dashboard reply is held, so that no later screen's code can have been asked for yet when
+  // the count is taken.
+  const lastReport = await holdReplies(page, /\/topAndBottomSellers\/$/);
   await enrolAndSignIn(page, backoffice);
+  await lastReport.requests();
+  const beforeIdleLoads = scripts.started.length;
+  await lastReport.release();
   await dashboardLoad(backoffice);
   await expect(shownScreen(page, 'app-dashboard').locator('#skeleton')).toHaveCount(0);
-  const beforeIdleLoads = scripts.started.length;
   // The other screens' code comes once the cards are filled.
   await expect.poll(() => scripts.started.length).toBeGreaterThan(beforeIdleLoads);
   await scripts.quiet();
