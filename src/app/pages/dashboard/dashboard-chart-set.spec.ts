@@ -1,6 +1,6 @@
 import { ChartConfiguration } from 'chart.js';
 
-import { ChartName, ChartObject, DashboardChartSet } from './dashboard-chart-set';
+import { ChartName, ChartObject, DashboardChartSet, mayBeInSight } from './dashboard-chart-set';
 import { doughnutChartConfig } from './dashboard-charts';
 
 /** A chart that records what is done to it; `size` is what measuring its canvas finds. */
@@ -23,16 +23,31 @@ class FakeChart {
   }
 }
 
-function setUp(shown: ChartName[] = ['hourly', 'daily', 'tenders', 'cards']) {
+/**
+ * A chart set on fake charts. The card types' doughnut is out of sight, as on the tender card's
+ * second page, unless `outOfSight` says otherwise.
+ */
+function setUp(
+  shown: ChartName[] = ['hourly', 'daily', 'tenders', 'cards'],
+  outOfSight: ChartName[] = ['cards'],
+) {
   const canvases: Partial<Record<ChartName, HTMLCanvasElement>> = {};
   for (const name of shown) canvases[name] = document.createElement('canvas');
   const created: FakeChart[] = [];
   const drawPasses: (() => void)[] = [];
   const idleCallbacks: (() => void)[] = [];
+  /** The canvases watched for coming into sight, with what that calls; none once stopped. */
+  const watched: { canvases: HTMLCanvasElement[]; onSight: () => void }[] = [];
   const set = new DashboardChartSet({
     canvases: () => canvases,
     afterRender: (callback) => drawPasses.push(callback),
-    idle: (callback) => idleCallbacks.push(callback),
+    idle: (_, callback) => idleCallbacks.push(callback),
+    inSight: (canvas) => !outOfSight.some((name) => canvases[name] === canvas),
+    watch: (canvases, onSight) => {
+      const watch = { canvases, onSight };
+      watched.push(watch);
+      return () => watched.splice(watched.indexOf(watch), 1);
+    },
     create: (canvas, config) => {
       const chart = new FakeChart(canvas, config);
       created.push(chart);
@@ -42,7 +57,7 @@ function setUp(shown: ChartName[] = ['hourly', 'daily', 'tenders', 'cards']) {
   const fake = (name: ChartName) => set.chart(name) as unknown as FakeChart;
   const drawPass = () => drawPasses.splice(0).forEach((callback) => callback());
   const idle = () => idleCallbacks.splice(0).forEach((callback) => callback());
-  return { set, canvases, created, fake, drawPass, drawPasses, idle, idleCallbacks };
+  return { set, canvases, created, fake, drawPass, drawPasses, idle, idleCallbacks, watched };
 }
 
 const tenders = () => doughnutChartConfig(['Cash', 'Credit'], ['10.00', '4.00']);
@@ -84,6 +99,41 @@ describe('DashboardChartSet', () => {
     idle();
     expect(fake('cards').data.labels).toEqual(['Amex']);
     expect(fake('cards').update).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a chart below the fold until it scrolls into sight, and then draws it once', () => {
+    const { set, canvases, fake, drawPass, idle, idleCallbacks, watched } = setUp(
+      ['hourly', 'daily', 'tenders', 'cards'],
+      ['daily', 'cards'],
+    );
+    set.prepare();
+    expect(set.chart('daily')).toBeUndefined();
+    set.show('tenders', tenders);
+    set.show('daily', () => doughnutChartConfig(['1'], ['5.00']));
+    set.show('cards', () => doughnutChartConfig(['Visa'], ['4.00']));
+    drawPass();
+    expect(fake('tenders').data.labels).toEqual(['Cash', 'Credit']);
+    expect(set.chart('daily')).toBeUndefined();
+    expect(watched.map((watch) => watch.canvases)).toEqual([[canvases.daily, canvases.cards]]);
+
+    watched[0].onSight();
+    expect(fake('daily').data.labels).toEqual(['1']);
+    expect(fake('cards').data.labels).toEqual(['Visa']);
+    expect(watched).toEqual([]);
+    // The idle draw that was asked for finds nothing left to do.
+    expect(idleCallbacks).toHaveLength(1);
+    idle();
+    expect(fake('daily').resize).toHaveBeenCalledTimes(1);
+    expect(fake('daily').update).not.toHaveBeenCalled();
+  });
+
+  it('stops watching once destroyed', () => {
+    const { set, drawPass, watched } = setUp();
+    set.show('cards', tenders);
+    drawPass();
+    expect(watched).toHaveLength(1);
+    set.destroy();
+    expect(watched).toEqual([]);
   });
 
   it('draws the data of replies that land in one pass once each, after that pass', () => {
@@ -150,5 +200,60 @@ describe('DashboardChartSet', () => {
     set.show('tenders', tenders);
     expect(drawPasses).toHaveLength(0);
     expect(set.chart('tenders')).toBeUndefined();
+  });
+});
+
+describe('mayBeInSight', () => {
+  const box = (left: number, top: number, width: number, height: number) =>
+    ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
+
+  it.each([
+    ['inside the window', box(10, 100, 300, 200), true],
+    ['partly below the bottom edge', box(10, 700, 300, 200), true],
+    ['wholly below the fold', box(10, 900, 300, 200), false],
+    ['scrolled away above', box(10, -300, 300, 200), false],
+    ['on a page to the right', box(400, 100, 300, 177), false],
+    ['not laid out (a hidden box)', box(0, 0, 0, 0), true],
+  ])('a canvas %s: %s', (_, rect, expected) => {
+    const canvas = document.createElement('canvas');
+    canvas.getBoundingClientRect = () => rect;
+    const [width, height] = [globalThis.innerWidth, globalThis.innerHeight];
+    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844 });
+    try {
+      expect(mayBeInSight(canvas)).toBe(expected);
+    } finally {
+      Object.assign(globalThis, { innerWidth: width, innerHeight: height });
+    }
+  });
+
+  it('places a canvas that has no size yet by its box, and clips it by the strip it scrolls in', () => {
+    const strip = document.createElement('div');
+    strip.style.overflowX = 'auto';
+    strip.getBoundingClientRect = () => box(16, 100, 358, 200);
+    const page = document.createElement('div');
+    page.getBoundingClientRect = () => box(16, 100, 358, 200);
+    const [onFirstPage, onSecondPage] = [
+      document.createElement('canvas'),
+      document.createElement('canvas'),
+    ];
+    onFirstPage.getBoundingClientRect = () => box(28, 110, 300, 177);
+    onSecondPage.getBoundingClientRect = () => box(386, 110, 300, 177);
+    strip.append(onFirstPage, onSecondPage);
+    const unsized = document.createElement('canvas');
+    unsized.getBoundingClientRect = () => box(0, 0, 0, 0);
+    page.append(unsized);
+    document.body.append(strip, page);
+    const [width, height] = [globalThis.innerWidth, globalThis.innerHeight];
+    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844 });
+    try {
+      expect([onFirstPage, onSecondPage].map(mayBeInSight)).toEqual([true, false]);
+      expect(mayBeInSight(unsized)).toBe(true);
+      page.getBoundingClientRect = () => box(16, 900, 358, 0);
+      expect(mayBeInSight(unsized)).toBe(false);
+    } finally {
+      Object.assign(globalThis, { innerWidth: width, innerHeight: height });
+      strip.remove();
+      page.remove();
+    }
   });
 });

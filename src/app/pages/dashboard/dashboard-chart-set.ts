@@ -8,12 +8,53 @@ export type ChartName = 'hourly' | 'daily' | 'tenders' | 'cards';
 
 const NAMES: readonly ChartName[] = ['hourly', 'daily', 'tenders', 'cards'];
 
+/** The overflow values with which a box clips what it holds. */
+const CLIPS = /auto|scroll|hidden|clip/;
+
 /**
- * The card-type doughnut is on the tender card's second page, out of sight until the user swipes
- * to it: it is made and drawn once the frame that shows the other charts is on screen and the
- * browser is idle.
+ * Whether a canvas may be in sight: some of it lies within the window and within every box
+ * around it that clips its content (the tender card's page strip), or it is not laid out yet.
+ * A chart below the fold, or on the tender card's second page, is not in sight. A canvas that
+ * Chart.js has not sized yet is placed by its box.
  */
-const OUT_OF_SIGHT: ReadonlySet<ChartName> = new Set(['cards']);
+export function mayBeInSight(canvas: HTMLCanvasElement): boolean {
+  let box = canvas.getBoundingClientRect();
+  if (box.width === 0 && canvas.parentElement) {
+    box = canvas.parentElement.getBoundingClientRect();
+  }
+  if (box.width === 0) {
+    return true;
+  }
+  let [top, right, bottom, left] = [0, globalThis.innerWidth, globalThis.innerHeight, 0];
+  for (let around = canvas.parentElement; around; around = around.parentElement) {
+    const style = getComputedStyle(around);
+    if (CLIPS.test(style.overflowX + ' ' + style.overflowY)) {
+      const clip = around.getBoundingClientRect();
+      [top, right] = [Math.max(top, clip.top), Math.min(right, clip.right)];
+      [bottom, left] = [Math.min(bottom, clip.bottom), Math.max(left, clip.left)];
+    }
+  }
+  return box.top < bottom && box.bottom >= top && box.left < right && box.right > left;
+}
+
+/**
+ * Calls `onSight` once any of the canvases comes into sight (the user scrolls or swipes to it);
+ * returns what stops the watch.
+ */
+export type SightWatch = (canvases: HTMLCanvasElement[], onSight: () => void) => () => void;
+
+const watchSight: SightWatch = (canvases, onSight) => {
+  if (typeof IntersectionObserver === 'undefined') {
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (entries.some((entry) => entry.isIntersecting)) {
+      onSight();
+    }
+  });
+  canvases.forEach((canvas) => observer.observe(canvas));
+  return () => observer.disconnect();
+};
 
 /** A chart's whole configuration, built for its canvas. */
 export type ChartSetup = (canvas: HTMLCanvasElement) => ChartConfiguration;
@@ -31,8 +72,15 @@ export interface ChartSetOptions {
   afterRender: (callback: () => void) => void;
   /** Creates a chart (Chart.js itself but in tests). */
   create?: (canvas: HTMLCanvasElement, config: ChartConfiguration) => ChartObject;
-  /** Runs a callback once the screen's next frame shows and the browser is idle. */
-  idle?: (callback: () => void) => void;
+  /**
+   * Runs a callback once `settled` has (the replies in flight are in), the screen's next frame
+   * shows and the browser is idle.
+   */
+  idle?: (settled: Promise<unknown>, callback: () => void) => void;
+  /** Whether a canvas may be in sight (by where it lies in the window but in tests). */
+  inSight?: (canvas: HTMLCanvasElement) => boolean;
+  /** Watches canvases out of sight for the user bringing them in (an intersection observer). */
+  watch?: SightWatch;
 }
 
 const createChart = (canvas: HTMLCanvasElement, config: ChartConfiguration): ChartObject => {
@@ -53,8 +101,10 @@ const EMPTY: Record<ChartName, ChartSetup> = {
 /**
  * The dashboard's charts, created while the reports are in flight (creating a chart costs tens
  * of milliseconds) and only given their data when the replies arrive. Data given during one
- * pass of the screen's drawing is drawn in one go, after the screen shows the cards; a chart out
- * of sight follows in idle time.
+ * pass of the screen's drawing is drawn in one go, after the screen shows the cards. A chart out
+ * of sight then (below the fold, or on the tender card's second page) is neither made nor drawn
+ * before the frame that shows the others: it follows in idle time, or at once when the user
+ * brings it into sight.
  */
 export class DashboardChartSet {
   private readonly charts = new Map<ChartName, ChartObject>();
@@ -63,6 +113,11 @@ export class DashboardChartSet {
   private readonly later = new Map<ChartName, ChartSetup>();
   private readonly create;
   private readonly idle;
+  private readonly inSight;
+  private readonly watch;
+  private stopWatch: (() => void) | null = null;
+  /** The replies in flight: what is out of sight is drawn once they are in. */
+  private settled: Promise<unknown> = Promise.resolve();
   private drawing = false;
   private idleAsked = false;
   private closed = false;
@@ -70,7 +125,11 @@ export class DashboardChartSet {
   constructor(private readonly options: ChartSetOptions) {
     this.create = options.create ?? createChart;
     this.idle =
-      options.idle ?? ((callback: () => void) => void idleAfterNextFrame().then(callback));
+      options.idle ??
+      ((settled: Promise<unknown>, callback: () => void) =>
+        void settled.then(idleAfterNextFrame).then(callback));
+    this.inSight = options.inSight ?? mayBeInSight;
+    this.watch = options.watch ?? watchSight;
   }
 
   /**
@@ -83,10 +142,19 @@ export class DashboardChartSet {
     }
     const canvases = this.options.canvases();
     for (const name of NAMES) {
-      if (!OUT_OF_SIGHT.has(name)) {
-        this.chartFor(name, canvases[name]);
+      const canvas = canvases[name];
+      if (!canvas || this.inSight(canvas)) {
+        this.chartFor(name, canvas);
       }
     }
+  }
+
+  /**
+   * Tells the set of replies in flight: what is out of sight waits for them all, so that it is
+   * not drawn before the frame that shows them.
+   */
+  awaitReplies(settled: Promise<unknown>): void {
+    this.settled = settled;
   }
 
   /** Draws now what waits for idle time: the user is bringing it into sight. */
@@ -94,6 +162,7 @@ export class DashboardChartSet {
     if (this.closed || this.later.size === 0) {
       return;
     }
+    this.unwatch();
     this.drawAll(this.later);
   }
 
@@ -121,6 +190,7 @@ export class DashboardChartSet {
 
   destroy(): void {
     this.closed = true;
+    this.unwatch();
     this.given.clear();
     this.later.clear();
     for (const chart of this.charts.values()) {
@@ -134,35 +204,55 @@ export class DashboardChartSet {
     if (this.closed) {
       return;
     }
-    for (const [name, setup] of this.given) {
-      if (OUT_OF_SIGHT.has(name)) {
+    const canvases = this.options.canvases();
+    // In page order, each measured once the charts above it have their size.
+    for (const name of inPageOrder([...this.given.keys()], canvases)) {
+      const setup = this.given.get(name)!;
+      this.given.delete(name);
+      const canvas = canvases[name];
+      if (canvas && !this.inSight(canvas)) {
         this.later.set(name, setup);
-        this.given.delete(name);
+      } else {
+        this.drawOne(name, setup, canvas);
       }
     }
-    this.drawAll(this.given);
-    if (this.later.size > 0 && !this.idleAsked) {
+    if (this.later.size === 0) {
+      return;
+    }
+    this.unwatch();
+    const waiting = [...this.later.keys()].flatMap((name) => canvases[name] ?? []);
+    this.stopWatch = this.watch(waiting, () => this.drawOutOfSight());
+    if (!this.idleAsked) {
       this.idleAsked = true;
-      this.idle(() => {
+      this.idle(this.settled, () => {
         this.idleAsked = false;
         this.drawOutOfSight();
       });
     }
   }
 
+  private unwatch(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+  }
+
   /** Gives each chart of `setups` its data and draws it; `setups` is emptied. */
   private drawAll(setups: Map<ChartName, ChartSetup>): void {
     const canvases = this.options.canvases();
     for (const [name, setup] of setups) {
-      const chart = this.chartFor(name, canvases[name]);
-      if (chart) {
-        const config = setup(chart.canvas);
-        chart.data = config.data;
-        chart.options = config.options ?? {};
-        redraw(chart);
-      }
+      this.drawOne(name, setup, canvases[name]);
     }
     setups.clear();
+  }
+
+  private drawOne(name: ChartName, setup: ChartSetup, canvas: HTMLCanvasElement | undefined): void {
+    const chart = this.chartFor(name, canvas);
+    if (chart) {
+      const config = setup(chart.canvas);
+      chart.data = config.data;
+      chart.options = config.options ?? {};
+      redraw(chart);
+    }
   }
 
   /** The chart on `canvas`, created empty when missing; none without a canvas. */
@@ -183,6 +273,20 @@ export class DashboardChartSet {
     this.charts.set(name, chart);
     return chart;
   }
+}
+
+/** The charts in the order their canvases come on the page; those without a canvas last. */
+function inPageOrder(
+  names: ChartName[],
+  canvases: Partial<Record<ChartName, HTMLCanvasElement>>,
+): ChartName[] {
+  const before = (a: Node, b: Node) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+  return names.sort((a, b) => {
+    const [first, second] = [canvases[a], canvases[b]];
+    if (!first || !second) return first ? -1 : second ? 1 : 0;
+    return before(first, second);
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { DashboardPage } from './dashboard.page';
 
@@ -43,10 +44,16 @@ const sellers = ok({
   },
 });
 
+/** Until the replies of a load that came have been applied, whether or not the rest came. */
+async function applied(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await new Promise((resolve) => setTimeout(resolve, BATCH_WINDOW_MS));
+}
+
 /** Replies in request order: sales, daily, hourly, tenders, best sellers. */
 function answer(calls: Call[], replies: unknown[]): Promise<void> {
-  calls.forEach((call, i) => call.resolve(replies[i]));
-  return new Promise((resolve) => setTimeout(resolve));
+  replies.forEach((reply, i) => calls[i].resolve(reply));
+  return applied();
 }
 
 function makePage(extras: string | null = null) {
@@ -105,6 +112,23 @@ describe('DashboardPage', () => {
     expect(page.money(page.top_dept?.totalSaleAmount, '$ ')).toBe('$ 1,234.50');
   });
 
+  it('applies the replies of a load together once the last is in', async () => {
+    const { page, calls } = makePage();
+    page.ionViewWillEnter();
+    const daily = ok({ dailyResult: { '2026': { '12': { '31': { totalSales: 5, cogs: 2 } } } } });
+    [sales(5.5), daily, ok({}), tenders].forEach((reply, i) => calls[i].resolve(reply));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([page.salesResult, page.isLoading, page.dailySalesDateArray]).toEqual([{}, true, []]);
+    calls[4].resolve(sellers);
+    await Promise.resolve().then(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(page.isLoading).toBe(false);
+    expect([page.salesResult?.averageAmountPerTransaction, page.top_product?.name]).toEqual([
+      5.5,
+      'Milk',
+    ]);
+    expect(page.dailySalesDateArray).toEqual(['31']);
+  });
+
   it('drops the replies of a load that a newer date choice superseded', async () => {
     const { page, calls } = makePage();
     page.ionViewWillEnter();
@@ -139,7 +163,7 @@ describe('DashboardPage', () => {
     const clear = vi.spyOn(page.charts, 'clear');
     const show = vi.spyOn(page.charts, 'show');
     calls[3].resolve(reply);
-    await new Promise((resolve) => setTimeout(resolve));
+    await applied();
     expect(clear.mock.calls).toEqual([['tenders'], ['cards']]);
     expect(show.mock.calls.map(([name]) => name)).toEqual(['tenders', 'cards']);
     expect(page.tenderArray).toEqual([]);
@@ -162,7 +186,7 @@ describe('DashboardPage', () => {
     const { page, calls } = makePage();
     page.ionViewWillEnter();
     calls[index].resolve(reply);
-    await new Promise((resolve) => setTimeout(resolve));
+    await applied();
     expect(page.isLoading).toBe(loading);
   });
 

@@ -8,6 +8,7 @@ import { LocalStorageService } from '../../storage/local-storage/local-storage.s
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
 import { RequestTicket } from '../../../providers/report-kit/latest-request';
+import { ReplyBatch } from '../../../providers/report-kit/reply-batch';
 import { afterNextDraw, idleAfterNextFrame } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { signalFields } from '../../../providers/report-kit/signal-fields';
@@ -123,18 +124,19 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
     this.isHourly = false;
     this.reset();
     const load = this.loads.begin();
+    const together = new ReplyBatch(5);
     const replies = [
-      this.getSalesAndProfitDetails(load),
-      this.getPeriodicSales(load),
-      this.getHourlySales(load),
-      this.getTender(load),
-      this.getTopAndBottomSeller(load),
+      this.getSalesAndProfitDetails(load, together),
+      this.getPeriodicSales(load, together),
+      this.getHourlySales(load, together),
+      this.getTender(load, together),
+      this.getTopAndBottomSeller(load, together),
     ];
     // Once the filled cards are on screen, the other screens' code loads while the user reads
     // them.
-    void Promise.allSettled(replies)
-      .then(idleAfterNextFrame)
-      .then(() => this.preloading?.loadLaterScreens());
+    const settled = Promise.allSettled(replies);
+    void settled.then(idleAfterNextFrame).then(() => this.preloading?.loadLaterScreens());
+    this.charts.awaitReplies(settled);
     // While the reports are on their way (at a sign-in, once the app token is in), the cards
     // show with their figures blank and the charts are made.
     void this.webServices.afterHeldRequests().then(() =>
@@ -176,43 +178,61 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
     this.report.openFilter();
   }
 
-  // The five reports: each empties its part, then its reply fills it (see dashboard-replies).
+  // The five reports: each empties its part, then its reply fills it (see dashboard-replies). In
+  // a load, the replies are applied together (see ReplyBatch).
 
-  async getSalesAndProfitDetails(load: RequestTicket = this.loads.begin()): Promise<void> {
+  async getSalesAndProfitDetails(
+    load: RequestTicket = this.loads.begin(),
+    together?: ReplyBatch,
+  ): Promise<void> {
     this.salesResult = {};
     this.isLoadingSale = true;
     const outcome = await fetchSales(this.webServices, this.dateFilter, this.scope);
+    await together?.arrived();
     load.apply(() => applySales(this, outcome));
   }
 
-  async getPeriodicSales(load: RequestTicket = this.loads.begin()): Promise<void> {
+  async getPeriodicSales(
+    load: RequestTicket = this.loads.begin(),
+    together?: ReplyBatch,
+  ): Promise<void> {
     this.clearDailySeries();
     this.periodicSalesAndCogs = {};
     this.isPeriodicDaily = false;
     const outcome = await fetchDailySales(this.webServices, this.dateFilter, this.scope);
+    await together?.arrived();
     load.apply(() => applyDaily(this, outcome));
   }
 
-  async getHourlySales(load: RequestTicket = this.loads.begin()): Promise<void> {
+  async getHourlySales(
+    load: RequestTicket = this.loads.begin(),
+    together?: ReplyBatch,
+  ): Promise<void> {
     this.hourlySales = {};
     this.clearHourlySeries();
     this.isHourly = false;
     const outcome = await fetchHourlySales(this.webServices, this.dateFilter, this.scope);
+    await together?.arrived();
     load.apply(() => applyHourly(this, outcome));
   }
 
-  async getTender(load: RequestTicket = this.loads.begin()): Promise<void> {
+  async getTender(load: RequestTicket = this.loads.begin(), together?: ReplyBatch): Promise<void> {
     this.clearTenderSeries();
     this.tender = {};
     const outcome = await fetchTenders(this.webServices, this.dateFilter, this.scope);
+    await together?.arrived();
     load.apply(() => applyTenders(this, outcome));
   }
 
-  async getTopAndBottomSeller(load: RequestTicket = this.loads.begin()): Promise<void> {
+  async getTopAndBottomSeller(
+    load: RequestTicket = this.loads.begin(),
+    together?: ReplyBatch,
+  ): Promise<void> {
     this.top_product = {};
     this.top_dept = {};
     this.topAndBottom = {};
     const outcome = await fetchTopSellers(this.webServices, this.dateFilter, this.scope);
+    await together?.arrived();
     load.apply(() => applyTopSellers(this, outcome));
   }
 
