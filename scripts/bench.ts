@@ -24,6 +24,7 @@ import { BackOffice } from '../e2e/support/backoffice';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { DownloadedFile, firstScreenDownload, totalGzip } from './bench-download';
 import { startGzipFront } from './bench-gzip-front';
+import { Piece, downloadPieces } from './bench-pieces';
 import { receiptPageRun } from './bench-receipts';
 import { SignInResult, signInRun } from './bench-sign-in';
 
@@ -66,7 +67,8 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
 function buildStarter(): string {
   const env = { ...process.env };
   delete env['NG_BUILD_OPTIMIZE_CHUNKS'];
-  const result = spawnSync(path.join(__dirname, '..', 'node_modules', '.bin', 'ng'), ['build'], {
+  const ng = path.join(__dirname, '..', 'node_modules', '.bin', 'ng');
+  const result = spawnSync(ng, ['build', '--stats-json'], {
     cwd: STARTER_DIR,
     env,
     encoding: 'utf8',
@@ -159,6 +161,17 @@ function printDownload(label: string, files: DownloadedFile[]): void {
   console.log(`  total:       ${kB(totalGzip(files))} gzip in ${files.length - 1} files`);
 }
 
+/** The ten biggest pieces of each first download, side by side. */
+function printPieces(app: Piece[], starter: Piece[]): void {
+  if (app.length === 0 || starter.length === 0) return;
+  console.log("  the ten biggest pieces, each package's share of the gzip of the files it is in:");
+  console.log(`  ${'app'.padEnd(38)} starter`);
+  const cell = (piece?: Piece) => (piece ? `${piece.name} ${kB(piece.gzip)}` : '');
+  for (let i = 0; i < 10; i++) {
+    console.log(`  ${cell(app[i]).padEnd(38)} ${cell(starter[i])}`);
+  }
+}
+
 async function main(): Promise<void> {
   const www = process.env['BENCH_WWW'];
   const starterWww = buildStarter();
@@ -209,6 +222,10 @@ async function main(): Promise<void> {
     const app = totalGzip(files);
     const bare = totalGzip(starterFiles);
     console.log(`  app ${kB(app)} / starter ${kB(bare)} = ${(app / bare).toFixed(3)} (target ≤ 1)`);
+    printPieces(
+      downloadPieces(files, path.join(www ?? path.join(__dirname, '..', 'www'), 'stats.json')),
+      downloadPieces(starterFiles, path.join(starterWww, 'stats.json')),
+    );
     console.log('');
     console.log(`Lighthouse, mobile, on the first screen (median of ${LIGHTHOUSE_RUNS} runs)`);
     console.log(
