@@ -11,14 +11,12 @@ import {
   bubbleColour,
   bubbles,
   dailyDescription,
-  dailySeries,
   doughnutChartConfig,
   hourLabel,
-  hourlySeries,
   lineChartConfig,
   moneyDescription,
-  tenderSeries,
 } from './dashboard-charts';
+import { dailySeries, hourlySeries, tenderSeries } from './dashboard-series';
 
 /**
  * The dashboard's chart series and their drawing: the lists each reply fills and the four

@@ -2,13 +2,11 @@ import {
   bubbleChartConfig,
   bubbleColour,
   bubbles,
-  dailySeries,
   doughnutChartConfig,
   hourLabel,
   hourRange,
-  hourlySeries,
-  tenderSeries,
 } from './dashboard-charts';
+import { dailySeries, hourlySeries, tenderSeries } from './dashboard-series';
 
 /** A fixed sequence standing in for Math.random. */
 function sequence(values: number[]): () => number {
