@@ -95,8 +95,8 @@ describe('user modify', () => {
   it('takes a filled change card and digests it; a card left empty changes nothing', async () => {
     const { page, request } = setUp({ state: edit, credentials: held });
     page.showChangePassword();
-    page.newPassword = 'new-pass-1';
-    page.newPasswordConfirm = 'new-pass-1';
+    page.cards.newPassword = 'new-pass-1';
+    page.cards.newPasswordConfirm = 'new-pass-1';
     await page.modifyUser();
     expect(sentUserRow(request)[2]).toBe(Md5.hashStr('new-pass-1'));
     expect(sentUserRow(request)[7]).toBe(PIN_TOKEN);
@@ -105,9 +105,9 @@ describe('user modify', () => {
   it.each([
     [
       'two different passwords',
-      (p: UserAddPage) => ((p.newPassword = 'a1'), (p.newPasswordConfirm = 'b1')),
+      (p: UserAddPage) => ((p.cards.newPassword = 'a1'), (p.cards.newPasswordConfirm = 'b1')),
     ],
-    ['a three-digit PIN', (p: UserAddPage) => (p.newPin = '123')],
+    ['a three-digit PIN', (p: UserAddPage) => (p.cards.newPin = '123')],
   ])('sends nothing for a change card with %s', async (_name, fill) => {
     const { page, request } = setUp({ state: edit, credentials: held });
     fill(page);

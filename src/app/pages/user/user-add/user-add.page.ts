@@ -25,6 +25,7 @@ import {
   sendEmployeeRequest,
   updateEmployeeRequest,
 } from '../../../../providers/store-admin/employee-requests';
+import { CredentialCards } from './credential-cards';
 import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
 
 /**
@@ -47,12 +48,8 @@ export class UserAddPage {
   tempPIN: string | null = null;
   readonly errors = new FormErrors();
   readonly checks: UserFormChecks;
-  showPasswordCard = false;
-  showPinCard = false;
-  /** The change cards' inputs (edit mode). */
-  newPassword = '';
-  newPasswordConfirm = '';
-  newPin = '';
+  /** The change-password and change-PIN cards (edit mode). */
+  readonly cards = new CredentialCards(this.errors);
 
   readonly guard = new SubmitGuard();
   @ViewChild('nameInput') private nameInput?: IonInput;
@@ -134,18 +131,12 @@ export class UserAddPage {
     this.EmployeeDetails.PIN = String((event as CustomEvent).detail?.value ?? '');
   }
 
-  /** Closing a card drops what was typed in it, so nothing typed is dropped silently. */
   showChangePassword(): void {
-    this.showPasswordCard = !this.showPasswordCard;
-    this.newPassword = '';
-    this.newPasswordConfirm = '';
-    this.errors.clear('cardPassword');
+    this.cards.togglePassword();
   }
 
   showChangePin(): void {
-    this.showPinCard = !this.showPinCard;
-    this.newPin = '';
-    this.errors.clear('cardPin');
+    this.cards.togglePin();
   }
 
   addUser(): Promise<void> {
@@ -299,36 +290,14 @@ export class UserAddPage {
     await this.navController.navigateBack('/user');
   }
 
-  /**
-   * The change cards: a filled password card (both inputs equal) replaces the password, a
-   * filled PIN card (the PIN rule) the PIN; empty cards leave the loaded ones. False when a
-   * card holds a change that cannot be taken.
-   */
+  /** The loaded password and PIN, or what the change cards replace them with. */
   private applyChangeCards(): boolean {
     const emp = this.EmployeeDetails;
-    let ok = true;
-    emp.Password = this.tempPassword;
-    this.confirmPassword = this.tempPassword ?? '';
-    emp.PIN = this.tempPIN;
-    if (this.newPassword !== '' || this.newPasswordConfirm !== '') {
-      if (this.newPassword === this.newPasswordConfirm) {
-        emp.Password = this.newPassword;
-        this.confirmPassword = this.newPassword;
-      } else {
-        this.errors.set('cardPassword', MESSAGES.notMatched);
-        this.newPasswordConfirm = '';
-        ok = false;
-      }
-    }
-    if (this.newPin !== '') {
-      if (Util.isPinValid(this.newPin)) {
-        emp.PIN = this.newPin;
-      } else {
-        this.errors.set('cardPin', MESSAGES.pin);
-        ok = false;
-      }
-    }
-    return ok;
+    const chosen = this.cards.apply({ password: this.tempPassword, pin: this.tempPIN });
+    emp.Password = chosen.password;
+    this.confirmPassword = chosen.password ?? '';
+    emp.PIN = chosen.pin;
+    return chosen.ok;
   }
 
   /** In edit mode the password and PIN rows are hidden: a loaded value that fails says so. */
