@@ -41,7 +41,7 @@ function setUp(
   const set = new DashboardChartSet({
     canvases: () => canvases,
     afterRender: (callback) => drawPasses.push(callback),
-    idle: (_, callback) => idleCallbacks.push(callback),
+    idle: (callback) => idleCallbacks.push(callback),
     inSight: (canvas) => !outOfSight.some((name) => canvases[name] === canvas),
     watch: (canvases, onSight) => {
       const watch = { canvases, onSight };

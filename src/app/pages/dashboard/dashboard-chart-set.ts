@@ -26,10 +26,10 @@ export interface ChartSetOptions {
   /** Creates a chart (Chart.js itself but in tests). */
   create?: (canvas: HTMLCanvasElement, config: ChartConfiguration) => ChartObject;
   /**
-   * Runs a callback once `settled` has (the replies in flight are in), the screen's next frame
-   * shows and the browser is idle.
+   * Runs a callback once the screen shows what is in sight and the browser is idle (once the
+   * promise given to `drawOutOfSightAfter` resolves; else after the next frame).
    */
-  idle?: (settled: Promise<unknown>, callback: () => void) => void;
+  idle?: (callback: () => void) => void;
   /** Whether a canvas may be in sight (by where it lies in the window but in tests). */
   inSight?: (canvas: HTMLCanvasElement) => boolean;
   /** Watches canvases out of sight for the user bringing them in (an intersection observer). */
@@ -69,8 +69,8 @@ export class DashboardChartSet {
   private readonly inSight;
   private readonly watch;
   private stopWatch: (() => void) | null = null;
-  /** The replies in flight: what is out of sight is drawn once they are in. */
-  private settled: Promise<unknown> = Promise.resolve();
+  /** Resolves once the screen shows the replies in flight and the browser is idle. */
+  private shown: Promise<unknown> | null = null;
   private drawing = false;
   private idleAsked = false;
   private closed = false;
@@ -79,8 +79,7 @@ export class DashboardChartSet {
     this.create = options.create ?? createChart;
     this.idle =
       options.idle ??
-      ((settled: Promise<unknown>, callback: () => void) =>
-        void settled.then(idleAfterNextFrame).then(callback));
+      ((callback: () => void) => void (this.shown ?? idleAfterNextFrame()).then(callback));
     this.inSight = options.inSight ?? mayBeInSight;
     this.watch = options.watch ?? watchSight;
   }
@@ -103,11 +102,11 @@ export class DashboardChartSet {
   }
 
   /**
-   * Tells the set of replies in flight: what is out of sight waits for them all, so that it is
-   * not drawn before the frame that shows them.
+   * What is out of sight waits for `shown`: the replies in flight in, on screen, and the browser
+   * idle, so that it is not drawn before the frame that shows them.
    */
-  awaitReplies(settled: Promise<unknown>): void {
-    this.settled = settled;
+  drawOutOfSightAfter(shown: Promise<unknown>): void {
+    this.shown = shown;
   }
 
   /** Draws now what waits for idle time: the user is bringing it into sight. */
@@ -177,7 +176,7 @@ export class DashboardChartSet {
     this.stopWatch = this.watch(waiting, () => this.drawOutOfSight());
     if (!this.idleAsked) {
       this.idleAsked = true;
-      this.idle(this.settled, () => {
+      this.idle(() => {
         this.idleAsked = false;
         this.drawOutOfSight();
       });

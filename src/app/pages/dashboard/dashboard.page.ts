@@ -132,11 +132,11 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
       this.getTender(load, together),
       this.getTopAndBottomSeller(load, together),
     ];
-    // Once the filled cards are on screen, the other screens' code loads while the user reads
-    // them.
-    const settled = Promise.allSettled(replies);
-    void settled.then(idleAfterNextFrame).then(() => this.preloading?.loadLaterScreens());
-    this.charts.awaitReplies(settled);
+    // Once the filled cards are on screen, the charts out of sight are drawn and the other
+    // screens' code loads while the user reads them.
+    const shown = Promise.allSettled(replies).then(idleAfterNextFrame);
+    void shown.then(() => this.preloading?.loadLaterScreens());
+    this.charts.drawOutOfSightAfter(shown);
     // While the reports are on their way (at a sign-in, once the app token is in), the cards
     // show with their figures blank and the charts are made.
     void this.webServices.afterHeldRequests().then(() =>
