@@ -27,7 +27,7 @@ describe('fetchTransport', () => {
     throw new Error('The request did not fail');
   };
 
-  it('sends the method, every header value and the body as it goes on the wire', async () => {
+  it('sends the method, every header value in order and the body as it goes on the wire', async () => {
     const headers = new HttpHeaders()
       .append('Authorization', 'Bearer t')
       .append('Content-Type', 'application/json')
@@ -40,17 +40,18 @@ describe('fetchTransport', () => {
     const init = sentInit();
     expect(init.method).toBe('POST');
     expect(init.body).toBe('{"n":1}');
-    expect([...(init.headers as Headers).entries()]).toEqual([
-      ['accept', 'a, b'],
-      ['authorization', 'Bearer t'],
-      ['content-type', 'application/json'],
+    expect(init.headers).toEqual([
+      ['Authorization', 'Bearer t'],
+      ['Content-Type', 'application/json'],
+      ['Accept', 'a'],
+      ['Accept', 'b'],
     ]);
   });
 
   it('sends no body with a GET, and asks for JSON or text when the set names no Accept', async () => {
     await fetchTransport('GET', 'https://h/x', { n: 1 }, new HttpHeaders(), 1000);
     expect(sentInit().body).toBeUndefined();
-    expect((sentInit().headers as Headers).get('Accept')).toBe('application/json, text/plain, */*');
+    expect(new Headers(sentInit().headers).get('Accept')).toBe('application/json, text/plain, */*');
   });
 
   it.each([

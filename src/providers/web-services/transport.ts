@@ -51,12 +51,13 @@ export function decoderFor(contentType: string | null): TextDecoder {
 
 /** The transport on the browser's own fetch: no HTTP client in the first download. */
 export const fetchTransport: Transport = (method, url, body, headers, timeoutMs) => {
-  const wireHeaders = new Headers();
+  // Name and value pairs keep the order the header set was built in.
+  const wireHeaders: [string, string][] = [];
   for (const name of headers.keys()) {
-    for (const value of headers.getAll(name) ?? []) wireHeaders.append(name, value);
+    for (const value of headers.getAll(name) ?? []) wireHeaders.push([name, value]);
   }
   // What the app has always asked for, as Angular's HTTP client did.
-  if (!wireHeaders.has('Accept')) wireHeaders.append('Accept', ACCEPT);
+  if (!headers.has('Accept')) wireHeaders.push(['Accept', ACCEPT]);
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -27,9 +27,11 @@ import {
   storedPushToken,
 } from './log-scrubber';
 import { Outcome, failureOf } from './outcome';
-import type { HeaderKind, Method, RequestBody } from './request-types';
+import { SECRET } from './request-types';
+import type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
 
-export type { HeaderKind, Method, RequestBody } from './request-types';
+export type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
+export { SECRET } from './request-types';
 import { TRANSPORT, Transport } from './transport';
 
 /**
@@ -97,8 +99,12 @@ export class WebServices {
    * typed reader asks for `getWebRequest<unknown>` (or uses `request` for the outcome) and checks
    * the reply itself; the default `any` is for callers that index the reply directly.
    */
-  getWebRequest<T = any>(url: string, kind: HeaderKind = ''): Promise<LegacyResult<T>> {
-    return this.request('GET', url, undefined, kind).then(legacyResult<T>);
+  getWebRequest<T = any>(
+    url: string,
+    kind: HeaderKind = '',
+    options: RequestOptions = {},
+  ): Promise<LegacyResult<T>> {
+    return this.request('GET', url, undefined, kind, options).then(legacyResult<T>);
   }
 
   /** POST, completing as `getWebRequest` does; a failure also becomes the last error. */
@@ -106,8 +112,9 @@ export class WebServices {
     url: string,
     body: RequestBody,
     kind: HeaderKind = '',
+    options: RequestOptions = {},
   ): Promise<LegacyResult<T>> {
-    return this.request('POST', url, body, kind).then(legacyResult<T>);
+    return this.request('POST', url, body, kind, options).then(legacyResult<T>);
   }
 
   /** No connectivity check: offline it fails like any transport failure. */
@@ -115,8 +122,9 @@ export class WebServices {
     url: string,
     body: RequestBody,
     kind: HeaderKind = '',
+    options: RequestOptions = {},
   ): Promise<LegacyResult<T>> {
-    return this.request('PATCH', url, body, kind).then(legacyResult<T>);
+    return this.request('PATCH', url, body, kind, options).then(legacyResult<T>);
   }
 
   /**
@@ -124,14 +132,19 @@ export class WebServices {
    * an empty one), or the failure with its reason and the back office's description. Forms
    * read this, so the error they show is always their own request's. A typed source asks for
    * `request<unknown>` and reads the body with `readOutcome` (outcome.ts).
+   *
+   * A source whose exchange carries a credential passes `SECRET`, for every request it makes
+   * (each next page of a list included): the layer then logs neither the body nor the reply,
+   * however the address is spelt. The address check of the log scrubber stays as a second guard.
    */
   request<T = any>(
     method: Method,
     url: string,
     body: RequestBody = undefined,
     kind: HeaderKind = '',
+    options: RequestOptions = {},
   ): Promise<Outcome<T>> {
-    return this.send(method, url, body, kind) as Promise<Outcome<T>>;
+    return this.send({ method, url, body, kind, options }) as Promise<Outcome<T>>;
   }
 
   /**
@@ -167,7 +180,12 @@ export class WebServices {
 
   /** The token of the password grant, asked with the client's Basic credential. */
   getOAuthAccessToken(): Promise<any> {
-    return this.postWebRequest(SvHosts.getOauthUrl(), WebServices.tokenForm(), WebServices.oauth);
+    return this.postWebRequest(
+      SvHosts.getOauthUrl(),
+      WebServices.tokenForm(),
+      WebServices.oauth,
+      SECRET,
+    );
   }
 
   /** The same request with the `appOauth` header set. */
@@ -176,6 +194,7 @@ export class WebServices {
       SvHosts.getOauthUrl(),
       WebServices.tokenForm(),
       WebServices.appOauth,
+      SECRET,
     );
   }
 
@@ -276,17 +295,18 @@ export class WebServices {
    * The connectivity check, then the request. Online and not held, the request goes out within
    * the call, so it is under way as soon as the operation returns.
    */
-  private send(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<Outcome> {
+  private send(exchange: Exchange): Promise<Outcome> {
     if (this.hold) {
-      return this.hold.then(() => this.send(method, url, body, kind));
+      return this.hold.then(() => this.send(exchange));
     }
+    const { method, url } = exchange;
     // No address (a refused next-page link): nothing to send, and no token leaves the app.
     if (typeof url !== 'string' || url.trim() === '') {
       Util.logError(method + ' request without a URL was not sent');
       return Promise.resolve({ ok: false, reason: 'transport', status: 0 });
     }
     if (method === 'PATCH') {
-      return this.dispatch(method, url, body, kind);
+      return this.dispatch(exchange);
     }
     const offline = (): Outcome => ({
       ok: false,
@@ -296,18 +316,14 @@ export class WebServices {
     });
     const online = WebServices.connectivity();
     if (typeof online !== 'boolean') {
-      return online.then((ok) => (ok ? this.dispatch(method, url, body, kind) : offline()));
+      return online.then((ok) => (ok ? this.dispatch(exchange) : offline()));
     }
-    return online ? this.dispatch(method, url, body, kind) : Promise.resolve(offline());
+    return online ? this.dispatch(exchange) : Promise.resolve(offline());
   }
 
-  private dispatch(
-    method: Method,
-    url: string,
-    body: RequestBody,
-    kind: HeaderKind,
-  ): Promise<Outcome> {
-    const secret = isSecretExchange(url);
+  private dispatch({ method, url, body, kind, options }: Exchange): Promise<Outcome> {
+    // Marked by its source; the address check catches a credential exchange left unmarked.
+    const secret = options.secret === true || isSecretExchange(url);
     const logUrl = redactUrl(url);
     const isForm = body instanceof HttpParams;
     let headers = this.addHttpOptions(kind);
@@ -458,6 +474,15 @@ export class WebServices {
       url: error.url ?? url,
     });
   }
+}
+
+/** One request as its caller asked for it. */
+interface Exchange {
+  method: Method;
+  url: string;
+  body: RequestBody;
+  kind: HeaderKind;
+  options: RequestOptions;
 }
 
 /**
