@@ -26,7 +26,9 @@ import {
   sentSecrets,
   storedPushToken,
 } from './log-scrubber';
-import { Outcome, failureOf } from './outcome';
+import { LegacyReply, Outcome, failureOf, legacyReplyOf } from './outcome';
+
+export type { LegacyReply } from './outcome';
 import { SECRET } from './request-types';
 import type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
 
@@ -55,6 +57,17 @@ const FORM_CODEC: HttpParameterCodec = {
  * The one way the app talks to the back office. Every operation completes normally: with the
  * parsed reply, with nothing after an HTTP or transport failure, or (GET and POST while offline)
  * with the offline value. The last POST or PATCH failure is kept for `getErrorMessage`.
+ *
+ * A source (one exchange a screen needs) is a free function beside its reader under
+ * `providers/<area>/`: it takes the `WebServices` the screen injected, sends with `request` and
+ * hands back its reader's typed outcome (`readOutcome` for a platform reply, `readLegacyReport`
+ * or `readReply` for a legacy report). A screen calls it with its own `WebServices`; a spec
+ * passes a fake one (`outcomeWeb`). For example:
+ *
+ *     export async function fetchStockOnHand(web: WebServices, classification: string) {
+ *       const url = SvBaseAPI.getInventoryStock(classification);
+ *       return readOutcome(await web.request('GET', url, undefined, WebServices.appToken), readStock);
+ *     }
  */
 @Injectable({ providedIn: 'root' })
 export class WebServices {
@@ -64,6 +77,11 @@ export class WebServices {
   static readonly fcm = 'fcm';
   static readonly fee = 'fee';
   static readonly domainName = 'domainName';
+  /**
+   * The `fee` kind named for what it carries, the app bearer token: fees, item analytics, item
+   * prices and stock all go under it, not fees alone.
+   */
+  static readonly appToken = WebServices.fee;
 
   readonly analytics = WebServices.analytics;
   readonly oauth = WebServices.oauth;
@@ -103,8 +121,8 @@ export class WebServices {
     url: string,
     kind: HeaderKind = '',
     options: RequestOptions = {},
-  ): Promise<LegacyResult<T>> {
-    return this.request('GET', url, undefined, kind, options).then(legacyResult<T>);
+  ): Promise<LegacyReply<T>> {
+    return this.request('GET', url, undefined, kind, options).then(legacyReplyOf<T>);
   }
 
   /** POST, completing as `getWebRequest` does; a failure also becomes the last error. */
@@ -113,8 +131,8 @@ export class WebServices {
     body: RequestBody,
     kind: HeaderKind = '',
     options: RequestOptions = {},
-  ): Promise<LegacyResult<T>> {
-    return this.request('POST', url, body, kind, options).then(legacyResult<T>);
+  ): Promise<LegacyReply<T>> {
+    return this.request('POST', url, body, kind, options).then(legacyReplyOf<T>);
   }
 
   /** No connectivity check: offline it fails like any transport failure. */
@@ -123,8 +141,8 @@ export class WebServices {
     body: RequestBody,
     kind: HeaderKind = '',
     options: RequestOptions = {},
-  ): Promise<LegacyResult<T>> {
-    return this.request('PATCH', url, body, kind, options).then(legacyResult<T>);
+  ): Promise<LegacyReply<T>> {
+    return this.request('PATCH', url, body, kind, options).then(legacyReplyOf<T>);
   }
 
   /**
@@ -483,19 +501,6 @@ interface Exchange {
   body: RequestBody;
   kind: HeaderKind;
   options: RequestOptions;
-}
-
-/**
- * What `getWebRequest` and its siblings complete with: the parsed reply (of the type the caller
- * expects; nothing checks it), nothing after a failure, or the offline value.
- */
-export type LegacyResult<T> = T | ErrorResponse | undefined;
-
-function legacyResult<T>(outcome: Outcome): LegacyResult<T> {
-  if (outcome.ok) {
-    return outcome.body as T;
-  }
-  return outcome.reason === 'offline' ? outcome.offline : undefined;
 }
 
 /**
