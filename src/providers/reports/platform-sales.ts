@@ -1,7 +1,7 @@
 import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { SalesRequest } from '../../app/model/request-body/sales-request';
-import { Result as SalesResult } from '../../app/model/sales-and-profit';
+import { SalesResult } from '../../app/model/sales-and-profit';
 import { ReportScope, scopeIds } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { firstIntervalResults, isRecord } from '../web-services/replies';

@@ -6,7 +6,7 @@ import { averageFor, readFeedbackAverages } from './feedback-averages';
 import { readNotifications } from './feedback-notifications';
 import { readPeriodic } from './periodic-sales';
 import { readSales } from './platform-sales';
-import { readTenders } from './tender-statistics';
+import { readTenderStatistics } from './tender-statistics';
 import { readTopSellers, topSellers } from './top-and-bottom-sellers';
 import { outcomeOf } from '../../testing/outcome-web';
 
@@ -86,7 +86,7 @@ describe('report readers', () => {
     ['an empty reply as no reply', { ok: true, body: null }, noReply],
     ['an offline request as offline', outcomeOf(OFFLINE), offline],
   ])('every report reads %s', (_case, outcome, expected) => {
-    expect(shape(readTenders(outcome))).toEqual(expected);
+    expect(shape(readTenderStatistics(outcome))).toEqual(expected);
     expect(shape(readFeedbackAverages(outcome))).toEqual(expected);
   });
 
@@ -98,7 +98,7 @@ describe('report readers', () => {
     ['a refusal', refused, refusal],
     ['the offline value', OFFLINE, offline],
   ])('tenders: reads %s', (_case, reply, expected) => {
-    expect(shape(readTenders(outcomeOf(reply)))).toEqual(expected);
+    expect(shape(readTenderStatistics(outcomeOf(reply)))).toEqual(expected);
   });
 
   const sellers = {

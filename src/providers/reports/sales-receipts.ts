@@ -1,7 +1,7 @@
 import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { SalesReceiptRequest } from '../../app/model/request-body/legacy-report-request';
-import { Receipt, Result as ReceiptResult } from '../../app/model/sales-receipt';
+import { Receipt, ReceiptResult } from '../../app/model/sales-receipt';
 import { Id } from '../../app/model/wire';
 import { toNumber } from '../report-kit/format';
 import { Page } from '../report-kit/paged-list';

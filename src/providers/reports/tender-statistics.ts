@@ -20,7 +20,7 @@ export interface TenderResult {
 }
 
 /** The `result` of an accepted tender reply; an accepted reply without one holds nothing. */
-export function readTenders(outcome: Outcome): ReadOutcome<TenderResult> {
+export function readTenderStatistics(outcome: Outcome): ReadOutcome<TenderResult> {
   return readLegacyReport(outcome, (result) => resultRecord<TenderResult>(result, 'tender'));
 }
 
@@ -35,5 +35,5 @@ export async function fetchTenders(
     SvBaseAPI.getTenderUrl(),
     rangeRequestBody(range, scope),
   );
-  return readTenders(outcome);
+  return readTenderStatistics(outcome);
 }

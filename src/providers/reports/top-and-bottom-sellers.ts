@@ -1,7 +1,7 @@
 import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { TopAndBottomSellersRequest } from '../../app/model/request-body/legacy-report-request';
-import { Result as SellersResult, Seller } from '../../app/model/top-and-bottom-seller';
+import { Seller, SellersResult } from '../../app/model/top-and-bottom-seller';
 import { ReportScope, scopeIds } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { isRecord } from '../web-services/replies';
