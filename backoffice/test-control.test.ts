@@ -99,6 +99,8 @@ describe('scripted replies', () => {
     const reply = await stores();
     expect([...reply.rawPayload]).toEqual(bytes);
     expect(reply.headers['content-type']).toBe('application/json; charset=' + charset);
+    const logged = (await control('GET', 'requests')).json().at(-1);
+    expect(logged.reply).toEqual({ status: 200, body: { n: 'Café' } });
   });
 
   it('refuse a raw body charset it cannot write', async () => {

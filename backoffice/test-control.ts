@@ -88,6 +88,16 @@ function scriptProblem(script: Record<string, unknown>): string | null {
   return null;
 }
 
+/** A reply sent as bytes (a raw body in a named charset), read back in the charset it names. */
+function decodedPayload(payload: Buffer, contentType: string): string {
+  const charset = /charset=([^;\s]+)/i.exec(contentType)?.[1] ?? 'utf-8';
+  try {
+    return new TextDecoder(charset).decode(payload);
+  } catch {
+    return payload.toString('utf8');
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class TestControl {
@@ -139,7 +149,9 @@ export class TestControl {
         ? payload
         : payload === undefined || payload === null
           ? ''
-          : String(payload);
+          : Buffer.isBuffer(payload)
+            ? decodedPayload(payload, contentType)
+            : String(payload);
     if (typeof body === 'string' && contentType.includes('json') && body !== '') {
       try {
         body = JSON.parse(body);

@@ -28,7 +28,8 @@ test('a best-seller reply in iso-8859-1 shows its accents on the dashboard', asy
   const seq = await lastRequestSeq(backoffice);
   await chooseDate(page, 'Today');
   const load = await dashboardLoad(backoffice, seq);
-  expect(load.sellers.reply!.status).toBe(200);
+  // The stand-in logs the reply read back in the charset it was sent in.
+  expect(load.sellers.reply!.body.result.dateRangeOne.topFiveData.products[0].name).toBe('Café');
 
   await expect(screen.bestProduct).toHaveText('2 x Café');
   await expect(screen.bestDepartment).toHaveText('Pâtisserie');
