@@ -27,14 +27,13 @@ import {
   storedPushToken,
 } from './log-scrubber';
 import { LegacyReply, Outcome, failureOf, legacyReplyOf } from './outcome';
-
-export type { LegacyReply } from './outcome';
 import { SECRET } from './request-types';
 import type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
+import { TRANSPORT, Transport } from './transport';
 
+export type { LegacyReply } from './outcome';
 export type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
 export { SECRET } from './request-types';
-import { TRANSPORT, Transport } from './transport';
 
 /**
  * How long a request may go unanswered before it fails as a transport failure does: long
