@@ -84,6 +84,31 @@ describe('scripted replies', () => {
     ]);
   });
 
+  it.each([
+    ['iso-8859-1', [0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x43, 0x61, 0x66, 0xe9, 0x22, 0x7d]],
+    ['utf-16le', [...Buffer.from('{"n":"Café"}', 'utf16le')]],
+    ['utf-8', [...Buffer.from('{"n":"Café"}', 'utf8')]],
+  ])('send a raw body in the charset %s it names', async (charset, bytes) => {
+    await control('POST', 'reset');
+    await control('POST', 'scripts', {
+      path: '/platform/console/business/stores',
+      rawBody: '{"n":"Café"}',
+      rawBodyCharset: charset,
+      contentType: 'application/json; charset=' + charset,
+    });
+    const reply = await stores();
+    expect([...reply.rawPayload]).toEqual(bytes);
+    expect(reply.headers['content-type']).toBe('application/json; charset=' + charset);
+    const logged = (await control('GET', 'requests')).json().at(-1);
+    expect(logged.reply).toEqual({ status: 200, body: { n: 'Café' } });
+  });
+
+  it('refuse a raw body charset it cannot write', async () => {
+    const refused = await control('POST', 'scripts', { rawBody: 'x', rawBodyCharset: 'klingon' });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().description).toMatch(/^rawBodyCharset must be one of /);
+  });
+
   it('with only a delay hold the computed reply back', async () => {
     await control('POST', 'reset');
     await control('POST', 'scripts', { path: '/platform/console/business/stores', delayMs: 150 });

@@ -16,10 +16,20 @@ export interface ScriptedReply {
   status?: number;
   body?: unknown;
   rawBody?: string;
+  /** The charset `rawBody` is sent in (its bytes on the wire); UTF-8 when not given. */
+  rawBodyCharset?: RawBodyCharset;
   contentType?: string;
   delayMs?: number;
   times?: number;
 }
+
+/** The charsets a scripted raw body can be sent in, with Node's name for each. */
+const RAW_BODY_CHARSETS = {
+  'utf-8': 'utf8',
+  'iso-8859-1': 'latin1',
+  'utf-16le': 'utf16le',
+} as const;
+type RawBodyCharset = keyof typeof RAW_BODY_CHARSETS;
 
 export interface ReceivedRequest {
   seq: number;
@@ -48,7 +58,8 @@ function decodedPath(url: string): string {
 
 /** Why a script is not usable, or null. */
 function scriptProblem(script: Record<string, unknown>): string | null {
-  const { method, path, pathPrefix, status, rawBody, contentType, delayMs, times } = script;
+  const { method, path, pathPrefix, status, rawBody, rawBodyCharset, contentType, delayMs, times } =
+    script;
   if (method !== undefined && !METHODS.includes(method as string))
     return 'method must be GET, POST or PATCH';
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
@@ -62,6 +73,8 @@ function scriptProblem(script: Record<string, unknown>): string | null {
     return 'status must be an HTTP status';
   }
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
+  if (rawBodyCharset !== undefined && !Object.hasOwn(RAW_BODY_CHARSETS, rawBodyCharset as string))
+    return 'rawBodyCharset must be one of ' + Object.keys(RAW_BODY_CHARSETS).join(', ');
   if (contentType !== undefined && typeof contentType !== 'string')
     return 'contentType must be a text';
   if (
@@ -73,6 +86,16 @@ function scriptProblem(script: Record<string, unknown>): string | null {
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
     return 'times must be 1 or more';
   return null;
+}
+
+/** A reply sent as bytes (a raw body in a named charset), read back in the charset it names. */
+function decodedPayload(payload: Buffer, contentType: string): string {
+  const charset = /charset=([^;\s]+)/i.exec(contentType)?.[1] ?? 'utf-8';
+  try {
+    return new TextDecoder(charset).decode(payload);
+  } catch {
+    return payload.toString('utf8');
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -126,7 +149,9 @@ export class TestControl {
         ? payload
         : payload === undefined || payload === null
           ? ''
-          : String(payload);
+          : Buffer.isBuffer(payload)
+            ? decodedPayload(payload, contentType)
+            : String(payload);
     if (typeof body === 'string' && contentType.includes('json') && body !== '') {
       try {
         body = JSON.parse(body);
@@ -161,9 +186,12 @@ export class TestControl {
             : '';
       reply
         .code(script.status ?? 200)
-        .header('content-type', script.contentType ?? 'application/json; charset=utf-8')
-        .serializer((value: unknown) => value as string)
-        .send(payload);
+        .header('content-type', script.contentType ?? 'application/json; charset=utf-8');
+      if (script.rawBody !== undefined && script.rawBodyCharset !== undefined) {
+        reply.send(Buffer.from(payload, RAW_BODY_CHARSETS[script.rawBodyCharset]));
+      } else {
+        reply.serializer((value: unknown) => value as string).send(payload);
+      }
       return true;
     }
     return false;

@@ -23,6 +23,8 @@ export interface ScriptedReply {
   status?: number;
   body?: unknown;
   rawBody?: string;
+  /** The charset the stand-in writes `rawBody` in; UTF-8 when not given. */
+  rawBodyCharset?: 'utf-8' | 'iso-8859-1' | 'utf-16le';
   contentType?: string;
   delayMs?: number;
   times?: number;

@@ -1,6 +1,8 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
-import { ReceivedRequest } from './backoffice';
+import { BackOffice, ReceivedRequest } from './backoffice';
+import { openFromMenu, settle } from './screens';
+import { enrolAndSignIn } from './sign-in';
 
 export const FEES_PATH = '/platform/console/catalog/fees';
 export const USERS_PATH = '/platform/console/management/users';
@@ -75,4 +77,22 @@ export async function indexedDbText(page: Page): Promise<string> {
     }
     return texts.join('\n');
   });
+}
+
+/** Signs in as a System Admin and opens the user screen, settled before any search. */
+export async function openUserSearch(page: Page, backoffice: BackOffice): Promise<Locator> {
+  await enrolAndSignIn(page, backoffice, 'systemAdmin');
+  await openFromMenu(page, 'User');
+  const screen = page.locator('app-user');
+  await expect(screen.locator('#user-before-search')).toBeVisible();
+  await settle(page);
+  return screen;
+}
+
+/** Types a name into the user search and starts it. */
+export async function searchUsers(screen: Locator, name: string): Promise<void> {
+  const search = screen.locator('#user-search input');
+  await search.click();
+  await search.fill(name);
+  await screen.locator('#user-search-go').click();
 }

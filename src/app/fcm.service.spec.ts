@@ -44,7 +44,7 @@ describe('FcmService', () => {
     };
     const unsubscribe = { token: 'tok-1', topicName: 'T-M1024-REMARQ', topicType: 'merchant' };
     expect(post).toHaveBeenCalledTimes(1);
-    const [url, body, header] = post.mock.calls[0];
+    const [url, body, header, options] = post.mock.calls[0];
     if (kind === 'subscribe') {
       expect(url).toBe(SvBaseAPI.getFcmSubscribe());
       expect(JSON.stringify(body)).toBe(JSON.stringify(subscribe));
@@ -53,6 +53,8 @@ describe('FcmService', () => {
       expect(JSON.stringify(body)).toBe(JSON.stringify(unsubscribe));
     }
     expect(header).toBe('fcm');
+    // The body holds the push token: kept out of the log.
+    expect(options).toEqual({ secret: true });
   });
 
   it('sends a null token when none is stored', async () => {

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { SvApiKeys } from '../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../providers/sv-base-api/sv-base-api';
 import { Util } from '../providers/util/util';
-import { WebServices } from '../providers/web-services/web-services';
+import { SECRET, WebServices } from '../providers/web-services/web-services';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
 
 /**
@@ -52,7 +52,8 @@ export class FcmService {
   /** Sends one topic request; a reply with "statusCode" and a success "status" sets the flag. */
   private async request(url: string, body: object, flagOnSuccess: string): Promise<void> {
     try {
-      const reply = await this.webServices.postWebRequest(url, body, WebServices.fcm);
+      // The body holds the push token.
+      const reply = await this.webServices.postWebRequest(url, body, WebServices.fcm, SECRET);
       if (Util.isEmpty(reply)) {
         await Util.showProgressBar(false);
         return;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SvBaseAPI } from '../providers/sv-base-api/sv-base-api';
 import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
+import { outcomeOf } from '../testing/outcome-web';
 import { NotificationService } from './notification.service';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
 
@@ -17,10 +18,13 @@ describe('NotificationService', () => {
   beforeEach(() => {
     localStorage.clear();
     get = vi.fn();
+    // The test answers (url, kind) with the legacy reply value.
+    const getAsRequest = async (_method: string, url: string, _body: unknown, kind: unknown) =>
+      outcomeOf(await (get as (url: string, kind: unknown) => unknown)(url, kind));
     vi.spyOn(Util, 'showProgressBar').mockResolvedValue(undefined);
     vi.spyOn(Util, 'logError').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: WebServices, useValue: { getWebRequest: get } }],
+      providers: [{ provide: WebServices, useValue: { request: getAsRequest } }],
     });
     service = TestBed.inject(NotificationService);
     LocalStorageService.setUserID('501');

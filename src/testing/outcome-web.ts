@@ -31,3 +31,17 @@ export const OFFLINE: Outcome = {
 };
 
 export const success = (body: unknown): Outcome => ({ ok: true, body });
+
+/**
+ * The outcome in which the HTTP layer hands over a legacy reply value: nothing is a failed
+ * exchange, a value in the offline form is the offline failure, anything else the reply.
+ */
+export function outcomeOf(reply: unknown): Outcome {
+  if (reply === undefined) {
+    return { ok: false, reason: 'transport', status: 0 };
+  }
+  if (reply !== null && typeof reply === 'object' && '_errorCode' in reply) {
+    return { ok: false, reason: 'offline', status: 0, offline: reply as unknown as ErrorResponse };
+  }
+  return success(reply);
+}

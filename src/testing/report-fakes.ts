@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ScreenMemory } from '../providers/report-kit/screen-memory';
 import { WebServices } from '../providers/web-services/web-services';
+import { outcomeOf } from './outcome-web';
 
 /** Builds a screen as the tab frame would, with the frame's memory (a fresh one by default). */
 export function inFrame<T>(build: () => T, memory = new ScreenMemory()): T {
@@ -19,12 +20,15 @@ export interface PendingCall {
   resolve: (reply: unknown) => void;
 }
 
-/** An HTTP layer whose POST replies the test hands out one by one. */
+/**
+ * An HTTP layer whose replies the test hands out one by one, each as the legacy reply value
+ * (see `outcomeOf`).
+ */
 export function pendingWeb(): { web: WebServices; calls: PendingCall[] } {
   const calls: PendingCall[] = [];
   const web = {
-    postWebRequest: (url: string, body: unknown, kind?: unknown) =>
-      new Promise((resolve) => calls.push({ url, body, kind, resolve })),
+    request: (_method: string, url: string, body: unknown, kind?: unknown) =>
+      new Promise((resolve) => calls.push({ url, body, kind, resolve })).then(outcomeOf),
   };
   return { web: web as unknown as WebServices, calls };
 }

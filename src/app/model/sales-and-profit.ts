@@ -2,12 +2,12 @@ import { Numeric } from './wire';
 
 /** Reply of the platform sales analytics request. */
 export interface SalesAndProfit {
-  firstInterval?: { result?: Result[]; [field: string]: unknown };
+  firstInterval?: { result?: SalesResult[]; [field: string]: unknown };
   [field: string]: unknown;
 }
 
 /** Sales figures of one period: the first element of `firstInterval.result`. */
-export interface Result {
+export interface SalesResult {
   totalSales?: Numeric;
   totalTransactionCount?: Numeric;
   totalUnitsSold?: Numeric;
@@ -23,3 +23,6 @@ export interface Result {
   customerTransactionAmount?: Numeric;
   [field: string]: unknown;
 }
+
+/** The record's name in its module, as the reply contract names it: the sales figures of one period. */
+export type Result = SalesResult;

@@ -6,17 +6,20 @@ export type Status = LegacyStatus;
 /** Reply of the legacy report "salesReceipts/". */
 export interface SalesReceipt {
   status?: Status;
-  result?: Result;
+  result?: ReceiptResult;
   [field: string]: unknown;
 }
 
 /** One page of receipts: at most 20; a shorter page is the last. */
-export interface Result {
+export interface ReceiptResult {
   totalPages?: number;
   pageNo?: number;
   receipts?: Receipt[];
   [field: string]: unknown;
 }
+
+/** The record's name in its module, as the reply contract names it: one page of receipts. */
+export type Result = ReceiptResult;
 
 /** Passed whole (as JSON text) from the receipt list to the receipt detail. */
 export interface Receipt {

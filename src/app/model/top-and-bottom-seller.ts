@@ -6,14 +6,17 @@ export type Status = LegacyStatus;
 /** Reply of the legacy report "topAndBottomSellers/". */
 export interface TopAndBottomSellers {
   status?: Status;
-  result?: Result;
+  result?: SellersResult;
   [field: string]: unknown;
 }
 
-export interface Result {
+export interface SellersResult {
   dateRangeOne?: DateRange;
   [field: string]: unknown;
 }
+
+/** The record's name in its module, as the reply contract names it: the best-seller result. */
+export type Result = SellersResult;
 
 export interface DateRange {
   topFiveData?: TopFiveData;

@@ -9,7 +9,7 @@ import { englishTranslate, tableReply } from '../login/testing/sign-in-test-kit'
 import { freshStorage } from '../storage/local-storage/testing';
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { WebServices } from '../../providers/web-services/web-services';
+import { SECRET, WebServices } from '../../providers/web-services/web-services';
 import { RegisterCredentials, RegisterPage } from './register.page';
 import { RegisterPageModule } from './register.module';
 
@@ -137,6 +137,7 @@ describe('RegisterPage', () => {
     expect(web.getWebRequest).toHaveBeenCalledWith(
       SvBaseAPI.getRegisterUrl('owner', 'p/w 1', '   ', '1'),
       '',
+      SECRET,
     );
     expect(web.getWebRequest.mock.calls[0][0]).toMatch(
       /\/register\/owner\/p%2Fw%201\/%20%20%20\/1\/$/,

@@ -13,7 +13,7 @@ import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { SubmitGuard } from '../../providers/report-kit/submit-guard';
 import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
-import { WebServices } from '../../providers/web-services/web-services';
+import { SECRET, WebServices } from '../../providers/web-services/web-services';
 import { typedText } from '../login/sign-in-field/typed-text';
 import { stagedBuild } from '../login/staged-build';
 
@@ -155,6 +155,7 @@ export class RegisterPage implements OnInit {
       const reply = await this.webServices.getWebRequest(
         SvBaseAPI.getRegisterUrl(username, password, companyCode, licensedRegister),
         '',
+        SECRET,
       );
       if (Util.isEmpty(reply)) {
         this.showGeneralError(`${this.text('alert_server_error')} ${this.text('alert_try_again')}`);

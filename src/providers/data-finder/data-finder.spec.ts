@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 
-import { provideHttpClientTransport } from '../web-services/testing/http-client-transport';
+import { FakeFetch, PendingFetch } from '../web-services/testing/fake-fetch';
 import { DataFinder } from './data-finder';
 
 /** The shipped data files, as the app's asset folder holds them. */
@@ -47,18 +45,16 @@ describe('app data files', () => {
 
 describe('DataFinder', () => {
   let finder: DataFinder;
-  let http: HttpTestingController;
+  let http: FakeFetch;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideHttpClientTransport()],
-    });
     finder = TestBed.inject(DataFinder);
-    http = TestBed.inject(HttpTestingController);
+    http = FakeFetch.install();
   });
 
   afterEach(() => {
     http.verify();
+    http.restore();
     vi.restoreAllMocks();
   });
 
@@ -89,8 +85,11 @@ describe('DataFinder', () => {
   });
 
   it.each([
-    ['a missing file', (r: any) => r.flush('Not Found', { status: 404, statusText: 'Not Found' })],
-    ['a failed read', (r: any) => r.error(new ProgressEvent('error'))],
+    [
+      'a missing file',
+      (r: PendingFetch) => r.flush('Not Found', { status: 404, statusText: 'Not Found' }),
+    ],
+    ['a failed read', (r: PendingFetch) => r.error()],
   ])('after %s delivers nothing and logs the failure', async (_, fail) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const delivered: unknown[] = [];

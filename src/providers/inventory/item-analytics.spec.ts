@@ -1,7 +1,8 @@
 import { ItemAnalytics } from '../../app/model/item-analytics';
 import { OFFLINE, outcomeWeb, success } from '../../testing/outcome-web';
 import {
-  ItemAnalyticsSource,
+  fetchMarginAlertPage,
+  fetchZeroCostItems,
   keepSoldItems,
   marginAlertBody,
   readMarginAlertPage,
@@ -71,7 +72,7 @@ describe('item analytics', () => {
 
     it('posts the margin alert page with the app token and reads a page', async () => {
       const { web, sent } = outcomeWeb(success({ data: [sold], pageNo: 1, totalPages: 2 }));
-      const outcome = await new ItemAnalyticsSource(web).marginAlertPage(INTERVAL, 1, '50');
+      const outcome = await fetchMarginAlertPage(web, INTERVAL, 1, '50');
       expect(sent).toEqual([
         {
           method: 'POST',
@@ -87,7 +88,7 @@ describe('item analytics', () => {
     it('reads the zero-cost records, keeping a placeholder record', async () => {
       const records = [{ itemID: 'na' }, { itemID: 3 }];
       const { web, sent } = outcomeWeb(success({ data: [...records, null] }));
-      const outcome = await new ItemAnalyticsSource(web).zeroCostItems(INTERVAL);
+      const outcome = await fetchZeroCostItems(web, INTERVAL);
       expect(sent[0].body).toEqual(zeroCostBody(INTERVAL));
       expect(outcome).toEqual({ ok: true, body: records });
     });
@@ -97,10 +98,10 @@ describe('item analytics', () => {
       ['no body', success(null), 'unreadable'],
       ['the offline value', OFFLINE, 'offline'],
     ])('gives a failure for %s', async (_case, answer, reason) => {
-      const source = new ItemAnalyticsSource(outcomeWeb(answer).web);
+      const { web } = outcomeWeb(answer);
       for (const outcome of [
-        await source.marginAlertPage(INTERVAL, 1, '50'),
-        await source.zeroCostItems(INTERVAL),
+        await fetchMarginAlertPage(web, INTERVAL, 1, '50'),
+        await fetchZeroCostItems(web, INTERVAL),
       ]) {
         expect(outcome).toMatchObject({ ok: false, reason });
       }

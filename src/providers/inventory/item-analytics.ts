@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 import { ItemAnalytics } from '../../app/model/item-analytics';
 import { Interval, ItemAnalyticRequest } from '../../app/model/request-body/item-analytic-request';
 import { Page } from '../report-kit/paged-list';
@@ -13,34 +11,33 @@ import { WebServices } from '../web-services/web-services';
 /** A page of the margin alert: the records with sales, each with its margin, and the next page. */
 export type MarginAlertPage = Page<ItemAnalytics, number>;
 
+/** One page of the margin alert: ten items with a margin from 0 to the threshold. */
+export async function fetchMarginAlertPage(
+  web: WebServices,
+  interval: Interval,
+  pageNo: number,
+  threshold: string | null,
+): Promise<ReadOutcome<MarginAlertPage>> {
+  const outcome = await postItemAnalytics(web, marginAlertBody(interval, pageNo, threshold));
+  return readOutcome(outcome, readMarginAlertPage);
+}
+
+/** The zero-cost list: the twenty best sellers of the range that have no cost price. */
+export async function fetchZeroCostItems(
+  web: WebServices,
+  interval: Interval,
+): Promise<ReadOutcome<ItemAnalytics[]>> {
+  const body = zeroCostBody(interval);
+  Util.consoleLog(JSON.stringify(body));
+  return readOutcome(await postItemAnalytics(web, body), readItemRecords);
+}
+
 /**
  * The platform's item analytics ("analytics/sales/items"): the items sold in a range that one
  * screen's filters select, best sellers first, under the app token.
  */
-@Injectable({ providedIn: 'root' })
-export class ItemAnalyticsSource {
-  constructor(private readonly webServices: WebServices) {}
-
-  /** One page of the margin alert: ten items with a margin from 0 to the threshold. */
-  async marginAlertPage(
-    interval: Interval,
-    pageNo: number,
-    threshold: string | null,
-  ): Promise<ReadOutcome<MarginAlertPage>> {
-    const outcome = await this.send(marginAlertBody(interval, pageNo, threshold));
-    return readOutcome(outcome, readMarginAlertPage);
-  }
-
-  /** The zero-cost list: the twenty best sellers of the range that have no cost price. */
-  async zeroCostItems(interval: Interval): Promise<ReadOutcome<ItemAnalytics[]>> {
-    const body = zeroCostBody(interval);
-    Util.consoleLog(JSON.stringify(body));
-    return readOutcome(await this.send(body), readItemRecords);
-  }
-
-  private send(body: ItemAnalyticRequest): Promise<Outcome> {
-    return this.webServices.request('POST', SvBaseAPI.getItemAnalyticUrl(), body, WebServices.fee);
-  }
+function postItemAnalytics(web: WebServices, body: ItemAnalyticRequest): Promise<Outcome> {
+  return web.request('POST', SvBaseAPI.getItemAnalyticUrl(), body, WebServices.appToken);
 }
 
 /** The margin alert's page body: ten items of the range below the threshold, best sellers first. */

@@ -1,11 +1,11 @@
 import { OFFLINE, outcomeWeb, success } from '../../testing/outcome-web';
-import { ItemPriceSource } from './item-price';
+import { fetchQuantityOnHand, sendPriceChange } from './item-price';
 
 describe('item price source', () => {
   it('asks for an item quantity on hand with its id encoded and reads the first record', async () => {
     const first = { qoh: 2.5, lastPurchaseDate: null };
     const { web, sent } = outcomeWeb(success([first, { qoh: 9 }]));
-    const outcome = await new ItemPriceSource(web).quantityOnHand('A B');
+    const outcome = await fetchQuantityOnHand(web, 'A B');
     expect(sent).toEqual([
       {
         method: 'GET',
@@ -23,13 +23,13 @@ describe('item price source', () => {
     ['a record instead of a list', success({ qoh: 1 }), 'unreadable'],
     ['the offline value', OFFLINE, 'offline'],
   ])('reads no quantity from %s', async (_case, answer, reason) => {
-    const outcome = await new ItemPriceSource(outcomeWeb(answer).web).quantityOnHand(1);
+    const outcome = await fetchQuantityOnHand(outcomeWeb(answer).web, 1);
     expect(outcome).toMatchObject({ ok: false, reason });
   });
 
   it('patches exactly the price given, and any success counts', async () => {
     const { web, sent } = outcomeWeb(success(null));
-    const outcome = await new ItemPriceSource(web).changePrice(42, { costPrice: '12.50' });
+    const outcome = await sendPriceChange(web, 42, { costPrice: '12.50' });
     expect(sent).toEqual([
       {
         method: 'PATCH',

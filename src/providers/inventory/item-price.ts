@@ -1,12 +1,11 @@
-import { Injectable } from '@angular/core';
-
 import { Id } from '../../app/model/wire';
 import { ItemQoh } from '../../app/model/item-analytics';
 import { ModifySellingPrice } from '../../app/model/request-body/item-analytic-request';
 import { roundHalfAway, toNumber } from '../report-kit/format';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
-import { Outcome, ReadOutcome, readOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { WebServices } from '../web-services/web-services';
+import { getWithAppToken } from './app-token-get';
 
 /** An item's quantity on hand: the reply's first record and its units, rounded. */
 export interface QohReading {
@@ -14,36 +13,25 @@ export interface QohReading {
   qoh: number;
 }
 
+/** One item's quantity on hand ("console/inventory/qoh"), under the app token. */
+export async function fetchQuantityOnHand(
+  web: WebServices,
+  itemID: Id,
+): Promise<ReadOutcome<QohReading>> {
+  return getWithAppToken(web, SvBaseAPI.getQOHUrl(itemID), readQoh);
+}
+
 /**
- * One item of the catalogue: its quantity on hand ("console/inventory/qoh") and the change of
- * its selling or cost price (PATCH "console/catalog/items/"), both under the app token.
+ * Sends the change of an item's selling or cost price (PATCH "console/catalog/items/"), under
+ * the app token; any success counts, whatever its body. A refusal carries the back office's
+ * `description` for the form's result line.
  */
-@Injectable({ providedIn: 'root' })
-export class ItemPriceSource {
-  constructor(private readonly webServices: WebServices) {}
-
-  async quantityOnHand(itemID: Id): Promise<ReadOutcome<QohReading>> {
-    const outcome = await this.webServices.request(
-      'GET',
-      SvBaseAPI.getQOHUrl(itemID),
-      undefined,
-      WebServices.fee,
-    );
-    return readOutcome(outcome, readQoh);
-  }
-
-  /**
-   * Sends the price change; any success counts, whatever its body. A refusal carries the back
-   * office's `description` for the form's result line.
-   */
-  changePrice(itemID: Id, body: ModifySellingPrice): Promise<Outcome> {
-    return this.webServices.request(
-      'PATCH',
-      SvBaseAPI.getItemUrlModify(itemID),
-      body,
-      WebServices.fee,
-    );
-  }
+export function sendPriceChange(
+  web: WebServices,
+  itemID: Id,
+  body: ModifySellingPrice,
+): Promise<Outcome> {
+  return web.request('PATCH', SvBaseAPI.getItemUrlModify(itemID), body, WebServices.appToken);
 }
 
 /** The first record of a quantity-on-hand reply, with its units rounded half away from zero. */

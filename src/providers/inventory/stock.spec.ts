@@ -1,5 +1,5 @@
 import { OFFLINE, outcomeWeb, success } from '../../testing/outcome-web';
-import { StockSource, readStock, stockUnits } from './stock';
+import { fetchStockOnHand, readStock, stockUnits } from './stock';
 
 describe('stock on hand', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('stock on hand', () => {
 
   it('asks for the classification as stored, with the app token, and reads the list', async () => {
     const { web, sent } = outcomeWeb(success([{ qoh: 1, stockValue: 2 }]));
-    const outcome = await new StockSource(web).stockOnHand('SUBCATEGORY');
+    const outcome = await fetchStockOnHand(web, 'SUBCATEGORY');
     expect(sent).toEqual([
       {
         method: 'GET',
@@ -52,7 +52,7 @@ describe('stock on hand', () => {
     ['no body', success(null), 'unreadable'],
     ['the offline value', OFFLINE, 'offline'],
   ])('gives a failure for %s', async (_case, answer, reason) => {
-    const outcome = await new StockSource(outcomeWeb(answer).web).stockOnHand('DEPARTMENT');
+    const outcome = await fetchStockOnHand(outcomeWeb(answer).web, 'DEPARTMENT');
     expect(outcome).toMatchObject({ ok: false, reason });
   });
 });

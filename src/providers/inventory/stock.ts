@@ -1,10 +1,9 @@
-import { Injectable } from '@angular/core';
-
 import { StockRecord } from '../../app/model/item-stock';
 import { roundHalfAway, toNumber } from '../report-kit/format';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
-import { ReadOutcome, readOutcome } from '../web-services/outcome';
+import { ReadOutcome } from '../web-services/outcome';
 import { WebServices } from '../web-services/web-services';
+import { getWithAppToken } from './app-token-get';
 
 export interface StockTotals {
   records: StockRecord[];
@@ -21,19 +20,11 @@ export const NO_STOCK: StockTotals = { records: [], totalStock: 0, totalUnit: 0 
  * The platform's stock on hand ("console/inventory/stock"), one record per department,
  * category or subcategory as `consolidateBy` says, under the app token.
  */
-@Injectable({ providedIn: 'root' })
-export class StockSource {
-  constructor(private readonly webServices: WebServices) {}
-
-  async stockOnHand(classification: string): Promise<ReadOutcome<StockTotals>> {
-    const outcome = await this.webServices.request(
-      'GET',
-      SvBaseAPI.getInventoryStock(classification),
-      undefined,
-      WebServices.fee,
-    );
-    return readOutcome(outcome, readStock);
-  }
+export async function fetchStockOnHand(
+  web: WebServices,
+  classification: string,
+): Promise<ReadOutcome<StockTotals>> {
+  return getWithAppToken(web, SvBaseAPI.getInventoryStock(classification), readStock);
 }
 
 /** A record's units, rounded half away from zero (2.5 → 3, -2.5 → -3); 0 when unreadable. */

@@ -1,4 +1,4 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { CustomerAnalyticsResult } from '../../app/model/customer-analytics';
 import { DateFilters } from '../../app/model/date-filters';
 import { toNumber } from '../report-kit/format';
@@ -9,8 +9,8 @@ import { rangeRequestBody } from './range-body';
 import { readLegacyReport, resultRecord } from './report-outcome';
 
 /** The customer figures of an accepted reply with a result; anything else holds nothing. */
-export function readCustomerAnalytics(reply: unknown): ReadOutcome<CustomerAnalyticsResult> {
-  return readLegacyReport(reply, (result) =>
+export function readCustomerAnalytics(outcome: Outcome): ReadOutcome<CustomerAnalyticsResult> {
+  return readLegacyReport(outcome, (result) =>
     resultRecord<CustomerAnalyticsResult>(result, 'customer analytics'),
   );
 }
@@ -28,9 +28,10 @@ export async function fetchCustomerAnalytics(
   range: DateFilters,
   scope: ReportScope,
 ): Promise<ReadOutcome<CustomerAnalyticsResult>> {
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getCustomerAnalyticUrl(),
     rangeRequestBody(range, scope),
   );
-  return readCustomerAnalytics(reply);
+  return readCustomerAnalytics(outcome);
 }

@@ -3,7 +3,7 @@ import {
   TopFiveCustomer,
   TopFiveCustomerGroup,
 } from '../../app/model/customer-transaction';
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { ReportScope } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
@@ -20,8 +20,11 @@ export type TopFiveEntry = TopFiveCustomer | TopFiveCustomerGroup;
  * are no records, which no row could show, are left out); anything else holds nothing. A list
  * that is no list is malformed.
  */
-export function readTopFive(reply: unknown, segment: TopFiveSegment): ReadOutcome<TopFiveEntry[]> {
-  return readLegacyReport(reply, (result) => {
+export function readTopFive(
+  outcome: Outcome,
+  segment: TopFiveSegment,
+): ReadOutcome<TopFiveEntry[]> {
+  return readLegacyReport(outcome, (result) => {
     const record = resultRecord<CustomerTransactionResult>(result, 'customer transactions');
     if (!record) {
       return undefined;
@@ -44,9 +47,10 @@ export async function fetchTopFive(
   scope: ReportScope,
   segment: TopFiveSegment,
 ): Promise<ReadOutcome<TopFiveEntry[]>> {
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getCustomerTransUrl(),
     rangeRequestBody(range, scope),
   );
-  return readTopFive(reply, segment);
+  return readTopFive(outcome, segment);
 }

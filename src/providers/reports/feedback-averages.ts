@@ -1,4 +1,4 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { FeedbackAnalytics, FeedbackAverages } from '../../app/model/feedback-analytics';
 import { DateKey } from '../report-kit/date-keys';
 import { isFiniteNumber } from '../report-kit/format';
@@ -22,8 +22,8 @@ const AVERAGE_OF: Record<DateKey, keyof FeedbackAverages | undefined> = {
  * The four averages of a reply whose `statusCode` is "SUCCESS" (exactly); any other reply holds
  * nothing. A success without an `average` record is malformed.
  */
-export function readFeedbackAverages(reply: unknown): ReadOutcome<FeedbackAverages> {
-  return readReply(reply, (answer) => {
+export function readFeedbackAverages(outcome: Outcome): ReadOutcome<FeedbackAverages> {
+  return readReply(outcome, (answer) => {
     if (!isRecord(answer) || answer[SvApiKeys.TAG_STATUS_CODE] !== 'SUCCESS') {
       return NOTHING_TO_READ;
     }
@@ -53,6 +53,11 @@ export function averageFor(
 export async function fetchFeedbackAverages(
   web: WebServices,
 ): Promise<ReadOutcome<FeedbackAverages>> {
-  const reply: unknown = await web.getWebRequest(SvBaseAPI.getFeedBackUrl(), WebServices.analytics);
-  return readFeedbackAverages(reply);
+  const outcome = await web.request(
+    'GET',
+    SvBaseAPI.getFeedBackUrl(),
+    undefined,
+    WebServices.analytics,
+  );
+  return readFeedbackAverages(outcome);
 }

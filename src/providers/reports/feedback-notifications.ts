@@ -1,4 +1,4 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { NotificationList } from '../../app/model/notification-list';
 import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
@@ -12,8 +12,8 @@ import { NOTHING_TO_READ, REFUSED, readReply, success } from './report-outcome';
  * a refusal; a success without a list, or with null, is malformed; another value that is no
  * list holds nothing.
  */
-export function readNotifications(reply: unknown): ReadOutcome<unknown[]> {
-  return readReply(reply, (answer) => {
+export function readNotifications(outcome: Outcome): ReadOutcome<unknown[]> {
+  return readReply(outcome, (answer) => {
     if (!SvApiKeys.has(answer, SvApiKeys.TAG_STATUS)) {
       return NOTHING_TO_READ;
     }
@@ -44,6 +44,6 @@ export async function fetchNotifications(
     range.fromDate2,
     range.toDate3!,
   );
-  const reply: unknown = await web.getWebRequest(url, WebServices.fcm);
-  return readNotifications(reply);
+  const outcome = await web.request('GET', url, undefined, WebServices.fcm);
+  return readNotifications(outcome);
 }

@@ -1,4 +1,4 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome, legacyReplyOf } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { Numeric } from '../../app/model/wire';
 import { ReportScope, scopeIds } from '../report-scope/report-scope';
@@ -45,17 +45,18 @@ export function periodicRequestBody(
  * The `result` of an accepted periodic reply. A reply without status (the offline value among
  * them) has its `_errorMessage` logged; an accepted one without a result record is malformed.
  */
-export function readPeriodic(reply: unknown): ReadOutcome<PeriodicResult> {
-  const outcome = readLegacyReport<PeriodicResult>(reply, (result) => {
+export function readPeriodic(outcome: Outcome): ReadOutcome<PeriodicResult> {
+  const read = readLegacyReport<PeriodicResult>(outcome, (result) => {
     if (!isRecord(result)) {
       throw new TypeError('An accepted periodic reply has no result');
     }
     return result as PeriodicResult;
   });
-  if (!isNoReply(outcome) && legacyStatus(reply) === 'none') {
+  const reply = legacyReplyOf(outcome);
+  if (!isNoReply(read) && legacyStatus(reply) === 'none') {
     Util.logError((reply as { _errorMessage?: unknown })?._errorMessage);
   }
-  return outcome;
+  return read;
 }
 
 /** The daily figures of the last ten days up to the chosen period's end. */
@@ -65,11 +66,12 @@ export async function fetchDailySales(
   scope: ReportScope,
 ): Promise<ReadOutcome<PeriodicResult>> {
   const tenDaysBack = DateUtil.getDateRange(DateUtil.XDAYS_BEFORE)!;
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getPeriodicSalesUrl(),
     periodicRequestBody(range, tenDaysBack, scope),
   );
-  return readPeriodic(reply);
+  return readPeriodic(outcome);
 }
 
 /** The hourly figures of the chosen period (the same address without `groupBy`). */
@@ -78,9 +80,10 @@ export async function fetchHourlySales(
   range: DateFilters,
   scope: ReportScope,
 ): Promise<ReadOutcome<PeriodicResult>> {
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getPeriodicSalesUrl(),
     rangeRequestBody(range, scope),
   );
-  return readPeriodic(reply);
+  return readPeriodic(outcome);
 }

@@ -1,7 +1,7 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { SalesRequest } from '../../app/model/request-body/sales-request';
-import { Result as SalesResult } from '../../app/model/sales-and-profit';
+import { SalesResult } from '../../app/model/sales-and-profit';
 import { ReportScope, scopeIds } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { firstIntervalResults, isRecord } from '../web-services/replies';
@@ -24,8 +24,8 @@ export function salesRequestBody(range: DateFilters, scope: ReportScope): SalesR
  * list, with a first entry that is not a record, or the offline value, is malformed: logged here,
  * once, for the dashboard, the sales tab and the customer tab alike.
  */
-export function readSales(reply: unknown): ReadOutcome<SalesFigures> {
-  const outcome = readReply<SalesFigures>(reply, (answer) => {
+export function readSales(outcome: Outcome): ReadOutcome<SalesFigures> {
+  const read = readReply<SalesFigures>(outcome, (answer) => {
     const list = firstIntervalResults(answer);
     if (!list) {
       throw new TypeError('The sales reply has no firstInterval result list');
@@ -38,11 +38,11 @@ export function readSales(reply: unknown): ReadOutcome<SalesFigures> {
     }
     return success(list[0] as SalesResult);
   });
-  if (!outcome.ok && outcome.reason === 'offline') {
+  if (!read.ok && read.reason === 'offline') {
     malformed('The sales reply has no firstInterval result list (offline)');
-    return { ...outcome, malformed: true };
+    return { ...read, malformed: true };
   }
-  return outcome;
+  return read;
 }
 
 /** POST "analytics/sales/" with the `analytics` header set. */
@@ -51,10 +51,11 @@ export async function fetchSales(
   range: DateFilters,
   scope: ReportScope,
 ): Promise<ReadOutcome<SalesFigures>> {
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getPlatformSalesUrl(),
     salesRequestBody(range, scope),
     WebServices.analytics,
   );
-  return readSales(reply);
+  return readSales(outcome);
 }

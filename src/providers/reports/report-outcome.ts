@@ -1,12 +1,12 @@
 import { ErrorResponse } from '../../app/model/error-response';
 import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
 import { Util } from '../util/util';
-import { ReadOutcome, RequestFailure } from '../web-services/outcome';
+import { Outcome, ReadOutcome, RequestFailure, legacyReplyOf } from '../web-services/outcome';
 import { isRecord, legacyStatus } from '../web-services/replies';
 
 /**
- * The HTTP layer completed with no value: the request failed (an HTTP or transport failure,
- * which the HTTP layer has already logged).
+ * No reply to read: the request failed (an HTTP or transport failure, which the HTTP layer has
+ * already logged) or its reply was empty.
  */
 export const NO_REPLY: RequestFailure = Object.freeze({
   ok: false,
@@ -49,14 +49,15 @@ export const REFUSED: RequestFailure = Object.freeze({
 }) as RequestFailure;
 
 /**
- * The value `getWebRequest` or `postWebRequest` completed with, before its report is read: no
- * value and the offline value become their failures; anything else goes to `read`. A `read`
- * that throws marks the reply malformed (logged).
+ * A report request's outcome, before its report is read: a failed exchange or an empty reply is
+ * no reply, the offline value (sent offline, or a reply in its form) is offline; any other reply
+ * goes to `read`. A `read` that throws marks the reply malformed (logged).
  */
 export function readReply<T>(
-  reply: unknown,
+  outcome: Outcome,
   read: (reply: unknown) => ReadOutcome<T>,
 ): ReadOutcome<T> {
+  const reply = legacyReplyOf(outcome);
   if (Util.isEmpty(reply)) {
     return NO_REPLY;
   }
@@ -77,10 +78,10 @@ export function readReply<T>(
  * reply without status holds nothing to read.
  */
 export function readLegacyReport<T>(
-  reply: unknown,
+  outcome: Outcome,
   read: (result: unknown) => T | undefined,
 ): ReadOutcome<T> {
-  return readReply(reply, (answer) => {
+  return readReply(outcome, (answer) => {
     switch (legacyStatus(answer)) {
       case 'refused':
         return REFUSED;

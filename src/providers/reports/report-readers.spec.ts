@@ -1,4 +1,4 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { FeedbackAverages } from '../../app/model/feedback-analytics';
 import { readCustomerAnalytics } from './customer-analytics';
 import { readTopFive } from './customer-transactions';
@@ -6,8 +6,9 @@ import { averageFor, readFeedbackAverages } from './feedback-averages';
 import { readNotifications } from './feedback-notifications';
 import { readPeriodic } from './periodic-sales';
 import { readSales } from './platform-sales';
-import { readTenders } from './tender-statistics';
+import { readTenderStatistics } from './tender-statistics';
 import { readTopSellers, topSellers } from './top-and-bottom-sellers';
+import { outcomeOf } from '../../testing/outcome-web';
 
 const OFFLINE = { _errorCode: 12029, _errorMessage: 'No network connectivity detected.' };
 const ok = (result?: unknown) => ({ status: { code: 0, message: 'Success' }, result });
@@ -50,7 +51,7 @@ describe('report readers', () => {
     ['a first entry that is no record as malformed', { firstInterval: { result: [5] } }, bad, true],
     ['the offline value as malformed, logged', OFFLINE, { ...offline, malformed: true }, true],
   ])('sales: reads %s', (_case, reply, expected, logged) => {
-    expect(shape(readSales(reply))).toEqual(expected);
+    expect(shape(readSales(outcomeOf(reply)))).toEqual(expected);
     expect(errors).toHaveBeenCalledTimes(logged ? 2 : 0);
   });
 
@@ -63,12 +64,30 @@ describe('report readers', () => {
     ['the offline value, its message logged', OFFLINE, offline],
     ['no reply', undefined, noReply],
   ])('periodic sales: reads %s', (_case, reply, expected) => {
-    expect(shape(readPeriodic(reply))).toEqual(expected);
+    expect(shape(readPeriodic(outcomeOf(reply)))).toEqual(expected);
   });
 
   it('periodic sales: logs the message of a reply without status', () => {
-    readPeriodic(OFFLINE);
+    readPeriodic(outcomeOf(OFFLINE));
     expect(errors.mock.calls.flat().join(' ')).toContain('No network connectivity detected.');
+  });
+
+  it.each<[string, Outcome, object]>([
+    [
+      'a refusal by HTTP status as no reply',
+      { ok: false, reason: 'refused', status: 500 },
+      noReply,
+    ],
+    [
+      'a reply that is not JSON as no reply',
+      { ok: false, reason: 'unreadable', status: 200 },
+      noReply,
+    ],
+    ['an empty reply as no reply', { ok: true, body: null }, noReply],
+    ['an offline request as offline', outcomeOf(OFFLINE), offline],
+  ])('every report reads %s', (_case, outcome, expected) => {
+    expect(shape(readTenderStatistics(outcome))).toEqual(expected);
+    expect(shape(readFeedbackAverages(outcome))).toEqual(expected);
   });
 
   const tenders = { tenders: [{ tenderType: 'Cash', totalTransactionsAmount: '1.00' }] };
@@ -79,7 +98,7 @@ describe('report readers', () => {
     ['a refusal', refused, refusal],
     ['the offline value', OFFLINE, offline],
   ])('tenders: reads %s', (_case, reply, expected) => {
-    expect(shape(readTenders(reply))).toEqual(expected);
+    expect(shape(readTenderStatistics(outcomeOf(reply)))).toEqual(expected);
   });
 
   const sellers = {
@@ -91,7 +110,7 @@ describe('report readers', () => {
     ['a refusal', refused, refusal],
     ['the offline value', OFFLINE, offline],
   ])('best sellers: reads %s', (_case, reply, expected) => {
-    expect(shape(readTopSellers(reply))).toEqual(expected);
+    expect(shape(readTopSellers(outcomeOf(reply)))).toEqual(expected);
   });
 
   it.each([
@@ -121,7 +140,7 @@ describe('report readers', () => {
     ['an accepted reply without result', ok(), nothing],
     ['the offline value', OFFLINE, offline],
   ])('customer analytics: reads %s', (_case, reply, expected) => {
-    expect(shape(readCustomerAnalytics(reply))).toEqual(expected);
+    expect(shape(readCustomerAnalytics(outcomeOf(reply)))).toEqual(expected);
   });
 
   it.each<[string, unknown, object]>([
@@ -135,7 +154,7 @@ describe('report readers', () => {
     ['a refusal', refused, refusal],
     ['the offline value', OFFLINE, offline],
   ])('customer transactions: reads %s', (_case, reply, expected) => {
-    expect(shape(readTopFive(reply, 'topFiveCustomer'))).toEqual(expected);
+    expect(shape(readTopFive(outcomeOf(reply), 'topFiveCustomer'))).toEqual(expected);
   });
 
   const averages = {
@@ -159,7 +178,7 @@ describe('report readers', () => {
     ['the offline value', OFFLINE, offline],
     ['no reply', null, noReply],
   ])('feedback averages: reads %s', (_case, reply, expected) => {
-    expect(shape(readFeedbackAverages(reply))).toEqual(expected);
+    expect(shape(readFeedbackAverages(outcomeOf(reply)))).toEqual(expected);
   });
 
   it('feedback averages: picks the date key, and logs one that is not a number', () => {
@@ -180,6 +199,6 @@ describe('report readers', () => {
     ['the offline value', OFFLINE, offline],
     ['an empty list as no reply', [], noReply],
   ])('notifications: reads %s', (_case, reply, expected) => {
-    expect(shape(readNotifications(reply))).toEqual(expected);
+    expect(shape(readNotifications(outcomeOf(reply)))).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { DateFilters } from '../../app/model/date-filters';
 import { FIRST_RECEIPT_PAGE, readReceiptPage, receiptRequestBody } from './sales-receipts';
+import { outcomeOf } from '../../testing/outcome-web';
 
 const today: DateFilters = { option: 'Today', fromDate2: 200, toDate2: 299 };
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
@@ -58,7 +59,7 @@ describe('receipt pages', () => {
     ],
   ])('reads %s', (_case, reply, count, next) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const outcome = readReceiptPage(reply);
+    const outcome = readReceiptPage(outcomeOf(reply));
     expect(outcome.ok).toBe(true);
     const page = outcome.ok ? outcome.body : undefined;
     expect(page?.items).toHaveLength(count);
@@ -73,6 +74,6 @@ describe('receipt pages', () => {
     ['a result that is not a record', ok([1, 2]), 'unreadable'],
   ])('takes %s as a failed page, to be asked for again', (_case, reply, reason) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(readReceiptPage(reply)).toMatchObject({ ok: false, reason });
+    expect(readReceiptPage(outcomeOf(reply))).toMatchObject({ ok: false, reason });
   });
 });

@@ -1,7 +1,7 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { SalesReceiptRequest } from '../../app/model/request-body/legacy-report-request';
-import { Receipt, Result as ReceiptResult } from '../../app/model/sales-receipt';
+import { Receipt, ReceiptResult } from '../../app/model/sales-receipt';
 import { Id } from '../../app/model/wire';
 import { toNumber } from '../report-kit/format';
 import { Page } from '../report-kit/paged-list';
@@ -52,8 +52,8 @@ export function receiptRequestBody(
  * of fewer than 20 is the last. Anything else (no reply, a refusal, the offline value, a
  * success without result) is a failed page: nothing to append, and the same page next time.
  */
-export function readReceiptPage(reply: unknown): ReadOutcome<ReceiptPage> {
-  return readLegacyReport(reply, (result) => {
+export function readReceiptPage(outcome: Outcome): ReadOutcome<ReceiptPage> {
+  return readLegacyReport(outcome, (result) => {
     const page = resultRecord<ReceiptResult>(result, 'receipt');
     return page && receiptsOf(page);
   });
@@ -83,9 +83,10 @@ export async function fetchReceiptPage(
   storeID: Id | undefined,
   cursor: ReceiptCursor,
 ): Promise<ReadOutcome<ReceiptPage>> {
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getSalesReceiptUrl(),
     receiptRequestBody(range, venueID, storeID, cursor),
   );
-  return readReceiptPage(reply);
+  return readReceiptPage(outcome);
 }

@@ -1,4 +1,4 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { Numeric } from '../../app/model/wire';
 import { ReportScope } from '../report-scope/report-scope';
@@ -20,8 +20,8 @@ export interface TenderResult {
 }
 
 /** The `result` of an accepted tender reply; an accepted reply without one holds nothing. */
-export function readTenders(reply: unknown): ReadOutcome<TenderResult> {
-  return readLegacyReport(reply, (result) => resultRecord<TenderResult>(result, 'tender'));
+export function readTenderStatistics(outcome: Outcome): ReadOutcome<TenderResult> {
+  return readLegacyReport(outcome, (result) => resultRecord<TenderResult>(result, 'tender'));
 }
 
 /** POST "tenderStatistics/" for the chosen period and scope. */
@@ -30,9 +30,10 @@ export async function fetchTenders(
   range: DateFilters,
   scope: ReportScope,
 ): Promise<ReadOutcome<TenderResult>> {
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getTenderUrl(),
     rangeRequestBody(range, scope),
   );
-  return readTenders(reply);
+  return readTenderStatistics(outcome);
 }

@@ -1,7 +1,7 @@
-import { ReadOutcome } from '../web-services/outcome';
+import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { DateFilters } from '../../app/model/date-filters';
 import { TopAndBottomSellersRequest } from '../../app/model/request-body/legacy-report-request';
-import { Result as SellersResult, Seller } from '../../app/model/top-and-bottom-seller';
+import { Seller, SellersResult } from '../../app/model/top-and-bottom-seller';
 import { ReportScope, scopeIds } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { isRecord } from '../web-services/replies';
@@ -35,8 +35,8 @@ export function topAndBottomRequestBody(
 }
 
 /** The `result` of an accepted best-seller reply; an accepted reply without one holds nothing. */
-export function readTopSellers(reply: unknown): ReadOutcome<SellersResult> {
-  return readLegacyReport(reply, (result) => resultRecord<SellersResult>(result, 'best-seller'));
+export function readTopSellers(outcome: Outcome): ReadOutcome<SellersResult> {
+  return readLegacyReport(outcome, (result) => resultRecord<SellersResult>(result, 'best-seller'));
 }
 
 /** The top product and department of a result, and how far its lists could be read. */
@@ -76,9 +76,10 @@ export async function fetchTopSellers(
   scope: ReportScope,
   categories: readonly string[] = DASHBOARD_SELLER_CATEGORIES,
 ): Promise<ReadOutcome<SellersResult>> {
-  const reply: unknown = await web.postWebRequest(
+  const outcome = await web.request(
+    'POST',
     SvBaseAPI.getBestSellerUrl(),
     topAndBottomRequestBody(range, scope, categories),
   );
-  return readTopSellers(reply);
+  return readTopSellers(outcome);
 }

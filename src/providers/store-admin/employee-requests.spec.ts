@@ -7,6 +7,7 @@ import {
 } from './employee-requests';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
+import { SECRET } from '../web-services/web-services';
 import { answering } from './testing';
 
 // MD5 digests of the UTF-8 texts (checked against another implementation).
@@ -166,7 +167,13 @@ describe('the employee reply', () => {
   ])('reads %s', async (_case, body, read) => {
     const web = answering({ ok: true, body });
     expect(await sendEmployeeRequest(web, 'update', '{}')).toEqual({ ok: true, body: read });
-    expect(web.request).toHaveBeenCalledWith('POST', SvBaseAPI.getUpdateEmployeeUrl(), '{}', '');
+    expect(web.request).toHaveBeenCalledWith(
+      'POST',
+      SvBaseAPI.getUpdateEmployeeUrl(),
+      '{}',
+      '',
+      SECRET,
+    );
   });
 
   it('takes an empty reply as unreadable and passes the offline value on', async () => {
@@ -179,6 +186,12 @@ describe('the employee reply', () => {
     const offline: Outcome = { ok: false, reason: 'offline', status: 0 };
     const web = answering(offline);
     expect(await sendEmployeeRequest(web, 'add', '{}')).toBe(offline);
-    expect(web.request).toHaveBeenCalledWith('POST', SvBaseAPI.getAddEmployeeUrl(), '{}', '');
+    expect(web.request).toHaveBeenCalledWith(
+      'POST',
+      SvBaseAPI.getAddEmployeeUrl(),
+      '{}',
+      '',
+      SECRET,
+    );
   });
 });

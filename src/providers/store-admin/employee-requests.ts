@@ -6,7 +6,7 @@ import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
 import { Outcome, readOutcome } from '../web-services/outcome';
 import { legacyTableCode } from '../web-services/replies';
-import { WebServices } from '../web-services/web-services';
+import { SECRET, WebServices } from '../web-services/web-services';
 
 /** Result codes of the employee requests. */
 export const EMPLOYEE_DONE = 0;
@@ -32,14 +32,15 @@ export function readEmployeeReply(reply: unknown): EmployeeReply | undefined {
   return code === undefined ? { kind: 'no-code' } : { kind: 'code', code };
 }
 
-/** POST the add or update body (default header kind) and read its reply. */
+/** POST the add or update body (default header kind), kept out of the log, and read its reply. */
 export async function sendEmployeeRequest(
   web: WebServices,
   change: 'add' | 'update',
   body: string,
 ): Promise<Outcome<EmployeeReply>> {
   const url = change === 'add' ? SvBaseAPI.getAddEmployeeUrl() : SvBaseAPI.getUpdateEmployeeUrl();
-  return readOutcome(await web.request('POST', url, body, ''), readEmployeeReply);
+  // The body holds the user's password and PIN digests.
+  return readOutcome(await web.request('POST', url, body, '', SECRET), readEmployeeReply);
 }
 
 /** The password and PIN of a user as the user search handed them over. */

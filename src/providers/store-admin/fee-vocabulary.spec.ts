@@ -6,7 +6,7 @@ import {
   TENDER_FILE,
   feeTypes,
   readFeeTypes,
-  readTenders,
+  readFeeTypeTenders,
   tendersOf,
 } from './fee-vocabulary';
 
@@ -42,9 +42,9 @@ describe('the fee data files', () => {
     const data = finder(TENDERS);
     expect(await tendersOf(data, 'TENDER')).toEqual(TENDERS.TENDER);
     expect(data.paths).toEqual([TENDER_FILE]);
-    expect(readTenders(TENDERS, 'EDGE')).toBeUndefined();
-    expect(readTenders(TENDERS, 'REBATE')).toBeUndefined();
-    expect(readTenders([TENDERS], 'TENDER')).toBeUndefined();
-    expect(readTenders(null, 'TENDER')).toBeUndefined();
+    expect(readFeeTypeTenders(TENDERS, 'EDGE')).toBeUndefined();
+    expect(readFeeTypeTenders(TENDERS, 'REBATE')).toBeUndefined();
+    expect(readFeeTypeTenders([TENDERS], 'TENDER')).toBeUndefined();
+    expect(readFeeTypeTenders(null, 'TENDER')).toBeUndefined();
   });
 });

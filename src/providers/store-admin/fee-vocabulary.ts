@@ -41,7 +41,7 @@ export function readFeeTypes(file: unknown): JsonData[] {
 }
 
 /** The tenders the tender file offers for one fee type; nothing when it has no list for it. */
-export function readTenders(file: unknown, key: string): JsonData[] | undefined {
+export function readFeeTypeTenders(file: unknown, key: string): JsonData[] | undefined {
   if (typeof file !== 'object' || file === null || Array.isArray(file)) {
     return undefined;
   }
@@ -59,5 +59,5 @@ export async function tendersOf(
   dataFinder: DataFinder,
   key: string,
 ): Promise<JsonData[] | undefined> {
-  return readTenders(await dataFinder.getJSONDataAsync<unknown>(TENDER_FILE), key);
+  return readFeeTypeTenders(await dataFinder.getJSONDataAsync<unknown>(TENDER_FILE), key);
 }

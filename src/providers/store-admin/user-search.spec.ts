@@ -2,7 +2,7 @@ import { PlatformUser } from '../../app/model/employee';
 import { CACHED_CASHIER } from '../../app/pages/user/testing';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
-import { WebServices } from '../web-services/web-services';
+import { SECRET, WebServices } from '../web-services/web-services';
 import { answering } from './testing';
 import { isActiveUser, readUserPage, requestUserPage, toSearchedUser } from './user-search';
 
@@ -82,6 +82,12 @@ describe('a searched user', () => {
     const offline: Outcome = { ok: false, reason: 'offline', status: 0 };
     const web = answering(offline);
     expect(await requestUserPage(web, 'first')).toBe(offline);
-    expect(web.request).toHaveBeenCalledWith('GET', 'first', undefined, WebServices.analytics);
+    expect(web.request).toHaveBeenCalledWith(
+      'GET',
+      'first',
+      undefined,
+      WebServices.analytics,
+      SECRET,
+    );
   });
 });

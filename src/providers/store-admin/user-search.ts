@@ -3,7 +3,7 @@ import { Employee, PlatformUser } from '../../app/model/employee';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome, readOutcome } from '../web-services/outcome';
 import { linkedPage } from '../web-services/replies';
-import { WebServices } from '../web-services/web-services';
+import { SECRET, WebServices } from '../web-services/web-services';
 
 /** One page of a user search: its user records and the address of the next page (none: last). */
 export interface UserPage {
@@ -23,9 +23,13 @@ export function readUserPage(reply: unknown): UserPage | undefined {
   };
 }
 
-/** GET one page of a user search, header kind `analytics`. */
+/**
+ * GET one page of a user search, header kind `analytics`. Every page of the search, the first
+ * and each next-page link, is marked secret: its reply holds password and PIN digests.
+ */
 export async function requestUserPage(web: WebServices, url: string): Promise<Outcome<UserPage>> {
-  return readOutcome(await web.request('GET', url, undefined, WebServices.analytics), readUserPage);
+  const outcome = await web.request('GET', url, undefined, WebServices.analytics, SECRET);
+  return readOutcome(outcome, readUserPage);
 }
 
 /** A searched user: the cache row (no password, no PIN) and the credentials held apart. */

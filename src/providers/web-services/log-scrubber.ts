@@ -30,9 +30,11 @@ const SECRET_EXCHANGES = [
 const SECRET_MEMBERS = /^(password|pin|pwd|token|access_token|refresh_token|licenseauthkey)$/i;
 
 /**
- * Whether a request's body and reply stay out of the log. Decided on the path the server will
- * serve as well as on the address as written, so a next-page link spelt another way
- * ("/console/management/./users", "/console/%2e/management/users") is still known for what it is.
+ * Whether a request's body and reply stay out of the log by its address alone: the second guard
+ * behind the `SECRET` mark its source puts on it (an address may be spelt in ways no check
+ * foresees). Decided on the path the server will serve as well as on the address as written,
+ * so a next-page link spelt another way ("/console/management/./users",
+ * "/console/%2e/management/users") is still known for what it is.
  */
 export function isSecretExchange(url: string): boolean {
   const raw = String(url).split(/[?#]/)[0];

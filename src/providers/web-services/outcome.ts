@@ -94,3 +94,17 @@ export function readOutcome<T>(
     ? { ok: false, reason: 'unreadable', status: 200 }
     : { ok: true, body: value };
 }
+
+/**
+ * What `getWebRequest` and its siblings complete with: the parsed reply (of the type the caller
+ * expects; nothing checks it), nothing after a failure, or the offline value.
+ */
+export type LegacyReply<T> = T | ErrorResponse | undefined;
+
+/** An outcome as `getWebRequest` and its siblings give it (see `LegacyReply`). */
+export function legacyReplyOf<T = unknown>(outcome: Outcome): LegacyReply<T> {
+  if (outcome.ok) {
+    return outcome.body as T;
+  }
+  return outcome.reason === 'offline' ? outcome.offline : undefined;
+}

@@ -28,15 +28,6 @@ export function legacyStatus(report: unknown): LegacyReportStatus {
   return isRecord(status) && status['code'] === 0 ? 'accepted' : 'refused';
 }
 
-/** The `result` of an accepted legacy report when it is a record; nothing otherwise. */
-export function legacyResult<T extends object>(reply: unknown): T | undefined {
-  if (legacyStatus(reply) !== 'accepted') {
-    return undefined;
-  }
-  const result = (reply as Record<string, unknown>)[SvApiKeys.TAG_RESULT];
-  return isRecord(result) ? (result as T) : undefined;
-}
-
 /**
  * The numeric result code of a legacy table reply (enrolment, sign-in, employee changes):
  * row 0, column 0 of `Status`; nothing when the reply has no such table or the cell is not

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 
-import { fetchTransport, wireBody } from './transport';
+import { fetchTransport, replyText, wireBody } from './transport';
 
 describe('fetchTransport', () => {
   let fetch: ReturnType<typeof vi.fn>;
@@ -17,8 +17,17 @@ describe('fetchTransport', () => {
   });
 
   const sentInit = () => fetch.mock.calls[0][1] as RequestInit;
+  /** What a GET fails with. */
+  const failedGet = async (): Promise<HttpErrorResponse> => {
+    try {
+      await fetchTransport('GET', 'https://h/x', null, new HttpHeaders(), 1000);
+    } catch (error) {
+      return error as HttpErrorResponse;
+    }
+    throw new Error('The request did not fail');
+  };
 
-  it('sends the method, every header value and the body as it goes on the wire', async () => {
+  it('sends the method, every header value in order and the body as it goes on the wire', async () => {
     const headers = new HttpHeaders()
       .append('Authorization', 'Bearer t')
       .append('Content-Type', 'application/json')
@@ -31,17 +40,18 @@ describe('fetchTransport', () => {
     const init = sentInit();
     expect(init.method).toBe('POST');
     expect(init.body).toBe('{"n":1}');
-    expect([...(init.headers as Headers).entries()]).toEqual([
-      ['accept', 'a, b'],
-      ['authorization', 'Bearer t'],
-      ['content-type', 'application/json'],
+    expect(init.headers).toEqual([
+      ['Authorization', 'Bearer t'],
+      ['Content-Type', 'application/json'],
+      ['Accept', 'a'],
+      ['Accept', 'b'],
     ]);
   });
 
   it('sends no body with a GET, and asks for JSON or text when the set names no Accept', async () => {
     await fetchTransport('GET', 'https://h/x', { n: 1 }, new HttpHeaders(), 1000);
     expect(sentInit().body).toBeUndefined();
-    expect((sentInit().headers as Headers).get('Accept')).toBe('application/json, text/plain, */*');
+    expect(new Headers(sentInit().headers).get('Accept')).toBe('application/json, text/plain, */*');
   });
 
   it.each([
@@ -53,6 +63,45 @@ describe('fetchTransport', () => {
     ['null', null, null],
   ])('writes %s as it is sent', (_, body, wire) => {
     expect(wireBody(body)).toBe(wire);
+  });
+
+  // "Café 2×" in each charset's own bytes; a missing or unknown charset reads UTF-8.
+  const CAFE_UTF8 = [0x43, 0x61, 0x66, 0xc3, 0xa9, 0x20, 0x32, 0xc3, 0x97];
+  it.each([
+    ['no charset', 'application/json', CAFE_UTF8, 'Café 2×'],
+    ['utf-8', 'application/json; charset=utf-8', CAFE_UTF8, 'Café 2×'],
+    [
+      'iso-8859-1',
+      'application/json; charset=iso-8859-1',
+      [0x43, 0x61, 0x66, 0xe9, 0x20, 0x32, 0xd7],
+      'Café 2×',
+    ],
+    ['latin1, quoted, upper case', 'text/plain;CHARSET="Latin1"', [0x43, 0x61, 0x66, 0xe9], 'Café'],
+    ['iso-8859-2', 'application/json; charset=iso-8859-2', [0x50, 0xb1], 'Pą'],
+    ['shift_jis', 'application/json; charset=Shift_JIS', [0x82, 0xa0], 'あ'],
+    ['utf-16le', 'application/json; charset=utf-16le', [0x43, 0, 0xe9, 0], 'Cé'],
+    ['an unknown label', 'application/json; charset=klingon-8', CAFE_UTF8, 'Café 2×'],
+    ['an empty label', 'application/json; charset=', CAFE_UTF8, 'Café 2×'],
+    ['no Content-Type at all', null, CAFE_UTF8, 'Café 2×'],
+  ])('decodes a reply with %s', async (_name, contentType, bytes, text) => {
+    const headers = contentType === null ? undefined : { 'Content-Type': contentType };
+    const reply = () => new Response(new Uint8Array(bytes), { headers });
+    fetch.mockImplementation(async () => reply());
+    await expect(fetchTransport('GET', 'https://h/x', null, new HttpHeaders(), 1000)).resolves.toBe(
+      text,
+    );
+    expect(await replyText(reply())).toBe(text);
+  });
+
+  it('decodes an error reply with its charset too', async () => {
+    fetch.mockResolvedValue(
+      new Response(new Uint8Array([0x7b, 0x22, 0x64, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), {
+        status: 400,
+        headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
+      }),
+    );
+    const failure = await failedGet();
+    expect(failure.error).toBe('{"d":"é"}');
   });
 
   it('gives the text of an empty 2xx reply as an empty text', async () => {
@@ -86,13 +135,7 @@ describe('fetchTransport', () => {
 
   it('fails with status 0 when no reply comes', async () => {
     fetch.mockRejectedValue(new TypeError('Failed to fetch'));
-    const failure = (await fetchTransport(
-      'GET',
-      'https://h/x',
-      null,
-      new HttpHeaders(),
-      1000,
-    ).catch((error: unknown) => error)) as HttpErrorResponse;
+    const failure = await failedGet();
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.status).toBe(0);
     expect(failure.error).toBeInstanceOf(TypeError);

@@ -27,14 +27,37 @@ export function wireBody(body: RequestBody): string | null {
   return JSON.stringify(body);
 }
 
+/**
+ * The reply's text, decoded with the charset its `Content-Type` names: `response.text()` would
+ * always read UTF-8. No charset, or one the browser does not know, reads as UTF-8.
+ */
+export async function replyText(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  return decoderFor(response.headers.get('Content-Type')).decode(bytes);
+}
+
+/** The decoder of a `Content-Type`'s charset parameter; UTF-8 without one or for an unknown one. */
+export function decoderFor(contentType: string | null): TextDecoder {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  if (charset) {
+    try {
+      return new TextDecoder(charset);
+    } catch {
+      // Not a label the browser knows (a RangeError): read as UTF-8.
+    }
+  }
+  return new TextDecoder('utf-8');
+}
+
 /** The transport on the browser's own fetch: no HTTP client in the first download. */
 export const fetchTransport: Transport = (method, url, body, headers, timeoutMs) => {
-  const wireHeaders = new Headers();
+  // Name and value pairs keep the order the header set was built in.
+  const wireHeaders: [string, string][] = [];
   for (const name of headers.keys()) {
-    for (const value of headers.getAll(name) ?? []) wireHeaders.append(name, value);
+    for (const value of headers.getAll(name) ?? []) wireHeaders.push([name, value]);
   }
   // What the app has always asked for, as Angular's HTTP client did.
-  if (!wireHeaders.has('Accept')) wireHeaders.append('Accept', ACCEPT);
+  if (!headers.has('Accept')) wireHeaders.push(['Accept', ACCEPT]);
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -51,7 +74,7 @@ export const fetchTransport: Transport = (method, url, body, headers, timeoutMs)
         body: method === 'GET' ? undefined : wireBody(body),
         signal: abort.signal,
       });
-      text = await response.text();
+      text = await replyText(response);
     } catch (cause) {
       if (timedOut) throw new TimeoutError();
       throw new HttpErrorResponse({ error: cause, status: 0, statusText: 'Unknown Error', url });

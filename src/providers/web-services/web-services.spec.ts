@@ -1,9 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Md5 } from 'ts-md5';
@@ -13,8 +8,8 @@ import { MemoryCredentialStore } from '../../app/storage/local-storage/testing';
 import { NetworkUtil } from '../network-util/network-util';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
-import { HeaderKind, REQUEST_TIMEOUT_MS, WebServices } from './web-services';
-import { provideHttpClientTransport } from './testing/http-client-transport';
+import { HeaderKind, REQUEST_TIMEOUT_MS, SECRET, WebServices } from './web-services';
+import { FakeFetch, PendingFetch } from './testing/fake-fetch';
 
 const memoryStore = new MemoryCredentialStore();
 
@@ -26,7 +21,7 @@ const ENROL_PASSWORD = 'en rol/pw#1';
 const PUSH_TOKEN = 'push-token-abc123';
 const CREDENTIAL = btoa('sv-tallyo-live:' + CLIENT_PASSWORD);
 
-/** Lets the layer's connectivity check settle so its request reaches the testing backend. */
+/** Lets the layer's connectivity check settle so its request reaches the fake fetch. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function storeEnrolment(key: string | null = KEY): void {
@@ -41,7 +36,7 @@ function storeEnrolment(key: string | null = KEY): void {
 
 describe('WebServices', () => {
   let service: WebServices;
-  let http: HttpTestingController;
+  let http: FakeFetch;
   let online: boolean;
   const settings = SvBaseAPI.settings;
 
@@ -59,20 +54,14 @@ describe('WebServices', () => {
     vi.spyOn(NetworkUtil, 'isNetworkConnected').mockImplementation(() => online);
     vi.spyOn(Util, 'showMyAlert').mockResolvedValue(undefined);
     vi.spyOn(Util, 'showProgressBar').mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideHttpClientTransport(),
-        provideTranslateService(),
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     service = TestBed.inject(WebServices);
-    http = TestBed.inject(HttpTestingController);
+    http = FakeFetch.install();
   });
 
   afterEach(() => {
     http.verify();
+    http.restore();
     SvBaseAPI.settings = settings;
     vi.restoreAllMocks();
   });
@@ -134,7 +123,10 @@ describe('WebServices', () => {
       const headers = req.request.headers;
       req.flush('{}');
       await done;
-      return headers.keys().map((name) => [name, headers.get(name)!]);
+      const sent = headers.keys().map((name): [string, string] => [name, headers.get(name)!]);
+      // The kind's set, then what the transport always asks for.
+      expect(sent.at(-1)).toEqual(['Accept', 'application/json, text/plain, */*']);
+      return sent.slice(0, -1);
     }
 
     it.each(table)(
@@ -169,10 +161,9 @@ describe('WebServices', () => {
       const done = service.postWebRequest('https://api.live.test/fees', { name: 'a' }, 'fee');
       await settle();
       const req = http.expectOne('https://api.live.test/fees');
-      expect(req.request.headers.keys()).toEqual(['Authorization', 'Content-Type']);
+      expect(req.request.headers.keys()).toEqual(['Authorization', 'Content-Type', 'Accept']);
       expect(req.request.headers.get('Content-Type')).toBe('application/json');
-      expect(req.request.body).toEqual({ name: 'a' });
-      expect(req.request.serializeBody()).toBe('{"name":"a"}');
+      expect(req.request.body).toBe('{"name":"a"}');
       req.flush('{"feeID":1}');
       expect(await done).toEqual({ feeID: 1 });
     });
@@ -183,7 +174,7 @@ describe('WebServices', () => {
       const done = service.postWebRequest(SvBaseAPI.getPeriodicSalesUrl(), text, '');
       await settle();
       const req = http.expectOne(SvBaseAPI.getPeriodicSalesUrl());
-      expect(req.request.serializeBody()).toBe(text);
+      expect(req.request.body).toBe(text);
       req.flush('{"status":{"code":0}}');
       await done;
     });
@@ -204,8 +195,8 @@ describe('WebServices', () => {
 
   describe('token requests', () => {
     it.each([
-      ['getOAuthAccessToken', 'oauth', ['Authorization', 'Content-Type']],
-      ['getAppOauthAccessToken', 'appOauth', ['Authorization', 'Content-Type']],
+      ['getOAuthAccessToken', 'oauth', ['Authorization', 'Content-Type', 'Accept']],
+      ['getAppOauthAccessToken', 'appOauth', ['Authorization', 'Content-Type', 'Accept']],
     ] as const)('%s posts the password-grant form in order', async (method, _kind, names) => {
       storeEnrolment();
       const done = service[method]();
@@ -215,7 +206,7 @@ describe('WebServices', () => {
       expect(req.request.headers.keys()).toEqual(names);
       expect(req.request.headers.get('Authorization')).toBe('Basic ' + CREDENTIAL);
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      expect(req.request.serializeBody()).toBe(
+      expect(req.request.body).toBe(
         'grant_type=password&scope=write&username=owner&password=en%20rol%2Fpw%231&domain=DEMO%20MART',
       );
       req.flush('{"access_token":"t-1"}');
@@ -247,7 +238,7 @@ describe('WebServices', () => {
         service.holdRequestsUntil(operation);
         const first = service.postWebRequest(SvBaseAPI.getPeriodicSalesUrl(), {});
         const second = service.getWebRequest(SvBaseAPI.getStoreUrlWithoutPagination());
-        let sentWhenTold: TestRequest[] = [];
+        let sentWhenTold: PendingFetch[] = [];
         void service.afterHeldRequests().then(() => (sentWhenTold = http.match(() => true)));
         await new Promise((resolve) => setTimeout(resolve));
         // Only the request made before the hold is out.
@@ -277,10 +268,10 @@ describe('WebServices', () => {
       _errorCode: 12029,
       _errorMessage: 'No network connectivity detected. Please check and try again.',
     };
-    type Respond = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    type Respond = (req: PendingFetch) => void;
     const serverError: Respond = (req) =>
       req.flush('{"description":"Bad fee"}', { status: 500, statusText: 'Server Error' });
-    const transport: Respond = (req) => req.error(new ProgressEvent('error'));
+    const transport: Respond = (req) => req.error();
     const notJson: Respond = (req) => req.flush('<html>oops</html>');
     const empty: Respond = (req) => req.flush('');
 
@@ -547,10 +538,10 @@ describe('WebServices', () => {
         () => service.postWebRequest(SvBaseAPI.getPlatformSalesUrl(), { a: 1 }, 'analytics'),
         () => service.patchWebRequest(SvBaseAPI.getFeeUrlModify(3), { a: 1 }, 'fee'),
       ];
-      const answers: ((req: ReturnType<HttpTestingController['match']>[number]) => void)[] = [
+      const answers: ((req: PendingFetch) => void)[] = [
         (req) => req.flush(bodyFor(req.request.url)),
         (req) => req.flush(bodyFor(req.request.url), { status: 401, statusText: 'Unauthorized' }),
-        (req) => req.error(new ProgressEvent('error')),
+        (req) => req.error(),
         (req) => req.flush('not json ' + KEY),
       ];
       for (const answer of answers) {
@@ -597,6 +588,40 @@ describe('WebServices', () => {
       );
     });
 
+    it.each([
+      ['GET', '/console/management/users.json?page=5'],
+      ['GET', '/console/management/users%2e?page=6'],
+      ['POST', '/console/management/users.json'],
+      ['PATCH', '/console/catalog/items/3'],
+    ] as const)(
+      'logs neither body nor reply of a %s marked secret at %s, whatever the address',
+      async (method, path) => {
+        storeEnrolment();
+        const lines: string[] = [];
+        const keep = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
+        vi.spyOn(console, 'log').mockImplementation(keep);
+        vi.spyOn(console, 'error').mockImplementation(keep);
+        const userDigest = Md5.hashStr('user pw');
+        const pinDigest = Md5.hashStr('9876');
+        const url = 'https://api.live.test' + path;
+        const body = method === 'GET' ? undefined : { Password: userDigest, PIN: pinDigest };
+        const reply = JSON.stringify({ data: [{ password: userDigest, pin: pinDigest }] });
+        for (const answer of [
+          (req: PendingFetch) => req.flush(reply),
+          (req: PendingFetch) => req.flush(reply, { status: 400, statusText: 'Bad' }),
+        ]) {
+          const done = service.request(method, url, body, 'analytics', SECRET);
+          await settle();
+          answer(http.expectOne(url));
+          await done;
+        }
+        expect(lines).toContain('Tlalyo :  URL : ' + url);
+        expect(
+          lines.filter((line) => line.includes(userDigest) || line.includes(pinDigest)),
+        ).toEqual([]);
+      },
+    );
+
     it('writes the call in order, leaving secret header values out', async () => {
       storeEnrolment();
       const lines: string[] = [];
@@ -629,24 +654,23 @@ describe('WebServices', () => {
     it.each([
       [
         'a 2xx with an empty body is a success',
-        (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(''),
+        (req: PendingFetch) => req.flush(''),
         { ok: true, body: null },
       ],
       [
         'a 400 carries the back office description',
-        (req: ReturnType<HttpTestingController['expectOne']>) =>
+        (req: PendingFetch) =>
           req.flush('{"description":"Rate out of range"}', { status: 400, statusText: 'Bad' }),
         { ok: false, reason: 'refused', status: 400, description: 'Rate out of range' },
       ],
       [
         'a transport failure has no description',
-        (req: ReturnType<HttpTestingController['expectOne']>) =>
-          req.error(new ProgressEvent('error'), { status: 0 }),
+        (req: PendingFetch) => req.error(),
         { ok: false, reason: 'transport', status: 0, timedOut: false },
       ],
       [
         'a 2xx that is not JSON is unreadable',
-        (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>'),
+        (req: PendingFetch) => req.flush('<html>'),
         { ok: false, reason: 'unreadable', status: 200 },
       ],
     ])('%s', async (_name, respond, expected) => {

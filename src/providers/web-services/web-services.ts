@@ -26,11 +26,14 @@ import {
   sentSecrets,
   storedPushToken,
 } from './log-scrubber';
-import { Outcome, failureOf } from './outcome';
-import type { HeaderKind, Method, RequestBody } from './request-types';
-
-export type { HeaderKind, Method, RequestBody } from './request-types';
+import { LegacyReply, Outcome, failureOf, legacyReplyOf } from './outcome';
+import { SECRET } from './request-types';
+import type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
 import { TRANSPORT, Transport } from './transport';
+
+export type { LegacyReply } from './outcome';
+export type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
+export { SECRET } from './request-types';
 
 /**
  * How long a request may go unanswered before it fails as a transport failure does: long
@@ -53,6 +56,17 @@ const FORM_CODEC: HttpParameterCodec = {
  * The one way the app talks to the back office. Every operation completes normally: with the
  * parsed reply, with nothing after an HTTP or transport failure, or (GET and POST while offline)
  * with the offline value. The last POST or PATCH failure is kept for `getErrorMessage`.
+ *
+ * A source (one exchange a screen needs) is a free function beside its reader under
+ * `providers/<area>/`: it takes the `WebServices` the screen injected, sends with `request` and
+ * hands back its reader's typed outcome (`readOutcome` for a platform reply, `readLegacyReport`
+ * or `readReply` for a legacy report). A screen calls it with its own `WebServices`; a spec
+ * passes a fake one (`outcomeWeb`). For example:
+ *
+ *     export async function fetchStockOnHand(web: WebServices, classification: string) {
+ *       const url = SvBaseAPI.getInventoryStock(classification);
+ *       return readOutcome(await web.request('GET', url, undefined, WebServices.appToken), readStock);
+ *     }
  */
 @Injectable({ providedIn: 'root' })
 export class WebServices {
@@ -62,6 +76,11 @@ export class WebServices {
   static readonly fcm = 'fcm';
   static readonly fee = 'fee';
   static readonly domainName = 'domainName';
+  /**
+   * The `fee` kind named for what it carries, the app bearer token: fees, item analytics, item
+   * prices and stock all go under it, not fees alone.
+   */
+  static readonly appToken = WebServices.fee;
 
   readonly analytics = WebServices.analytics;
   readonly oauth = WebServices.oauth;
@@ -97,8 +116,12 @@ export class WebServices {
    * typed reader asks for `getWebRequest<unknown>` (or uses `request` for the outcome) and checks
    * the reply itself; the default `any` is for callers that index the reply directly.
    */
-  getWebRequest<T = any>(url: string, kind: HeaderKind = ''): Promise<LegacyResult<T>> {
-    return this.request('GET', url, undefined, kind).then(legacyResult<T>);
+  getWebRequest<T = any>(
+    url: string,
+    kind: HeaderKind = '',
+    options: RequestOptions = {},
+  ): Promise<LegacyReply<T>> {
+    return this.request('GET', url, undefined, kind, options).then(legacyReplyOf<T>);
   }
 
   /** POST, completing as `getWebRequest` does; a failure also becomes the last error. */
@@ -106,8 +129,9 @@ export class WebServices {
     url: string,
     body: RequestBody,
     kind: HeaderKind = '',
-  ): Promise<LegacyResult<T>> {
-    return this.request('POST', url, body, kind).then(legacyResult<T>);
+    options: RequestOptions = {},
+  ): Promise<LegacyReply<T>> {
+    return this.request('POST', url, body, kind, options).then(legacyReplyOf<T>);
   }
 
   /** No connectivity check: offline it fails like any transport failure. */
@@ -115,8 +139,9 @@ export class WebServices {
     url: string,
     body: RequestBody,
     kind: HeaderKind = '',
-  ): Promise<LegacyResult<T>> {
-    return this.request('PATCH', url, body, kind).then(legacyResult<T>);
+    options: RequestOptions = {},
+  ): Promise<LegacyReply<T>> {
+    return this.request('PATCH', url, body, kind, options).then(legacyReplyOf<T>);
   }
 
   /**
@@ -124,14 +149,19 @@ export class WebServices {
    * an empty one), or the failure with its reason and the back office's description. Forms
    * read this, so the error they show is always their own request's. A typed source asks for
    * `request<unknown>` and reads the body with `readOutcome` (outcome.ts).
+   *
+   * A source whose exchange carries a credential passes `SECRET`, for every request it makes
+   * (each next page of a list included): the layer then logs neither the body nor the reply,
+   * however the address is spelt. The address check of the log scrubber stays as a second guard.
    */
   request<T = any>(
     method: Method,
     url: string,
     body: RequestBody = undefined,
     kind: HeaderKind = '',
+    options: RequestOptions = {},
   ): Promise<Outcome<T>> {
-    return this.send(method, url, body, kind) as Promise<Outcome<T>>;
+    return this.send({ method, url, body, kind, options }) as Promise<Outcome<T>>;
   }
 
   /**
@@ -167,7 +197,12 @@ export class WebServices {
 
   /** The token of the password grant, asked with the client's Basic credential. */
   getOAuthAccessToken(): Promise<any> {
-    return this.postWebRequest(SvHosts.getOauthUrl(), WebServices.tokenForm(), WebServices.oauth);
+    return this.postWebRequest(
+      SvHosts.getOauthUrl(),
+      WebServices.tokenForm(),
+      WebServices.oauth,
+      SECRET,
+    );
   }
 
   /** The same request with the `appOauth` header set. */
@@ -176,6 +211,7 @@ export class WebServices {
       SvHosts.getOauthUrl(),
       WebServices.tokenForm(),
       WebServices.appOauth,
+      SECRET,
     );
   }
 
@@ -276,17 +312,18 @@ export class WebServices {
    * The connectivity check, then the request. Online and not held, the request goes out within
    * the call, so it is under way as soon as the operation returns.
    */
-  private send(method: Method, url: string, body: RequestBody, kind: HeaderKind): Promise<Outcome> {
+  private send(exchange: Exchange): Promise<Outcome> {
     if (this.hold) {
-      return this.hold.then(() => this.send(method, url, body, kind));
+      return this.hold.then(() => this.send(exchange));
     }
+    const { method, url } = exchange;
     // No address (a refused next-page link): nothing to send, and no token leaves the app.
     if (typeof url !== 'string' || url.trim() === '') {
       Util.logError(method + ' request without a URL was not sent');
       return Promise.resolve({ ok: false, reason: 'transport', status: 0 });
     }
     if (method === 'PATCH') {
-      return this.dispatch(method, url, body, kind);
+      return this.dispatch(exchange);
     }
     const offline = (): Outcome => ({
       ok: false,
@@ -296,18 +333,14 @@ export class WebServices {
     });
     const online = WebServices.connectivity();
     if (typeof online !== 'boolean') {
-      return online.then((ok) => (ok ? this.dispatch(method, url, body, kind) : offline()));
+      return online.then((ok) => (ok ? this.dispatch(exchange) : offline()));
     }
-    return online ? this.dispatch(method, url, body, kind) : Promise.resolve(offline());
+    return online ? this.dispatch(exchange) : Promise.resolve(offline());
   }
 
-  private dispatch(
-    method: Method,
-    url: string,
-    body: RequestBody,
-    kind: HeaderKind,
-  ): Promise<Outcome> {
-    const secret = isSecretExchange(url);
+  private dispatch({ method, url, body, kind, options }: Exchange): Promise<Outcome> {
+    // Marked by its source; the address check catches a credential exchange left unmarked.
+    const secret = options.secret === true || isSecretExchange(url);
     const logUrl = redactUrl(url);
     const isForm = body instanceof HttpParams;
     let headers = this.addHttpOptions(kind);
@@ -460,17 +493,13 @@ export class WebServices {
   }
 }
 
-/**
- * What `getWebRequest` and its siblings complete with: the parsed reply (of the type the caller
- * expects; nothing checks it), nothing after a failure, or the offline value.
- */
-export type LegacyResult<T> = T | ErrorResponse | undefined;
-
-function legacyResult<T>(outcome: Outcome): LegacyResult<T> {
-  if (outcome.ok) {
-    return outcome.body as T;
-  }
-  return outcome.reason === 'offline' ? outcome.offline : undefined;
+/** One request as its caller asked for it. */
+interface Exchange {
+  method: Method;
+  url: string;
+  body: RequestBody;
+  kind: HeaderKind;
+  options: RequestOptions;
 }
 
 /**

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
+import { outcomeOf } from '../../../testing/outcome-web';
 import { CustomerTabPage } from './customer-tab.page';
 
 interface Call {
@@ -19,8 +20,8 @@ function fakeWeb() {
   const call = (method: Call['method']) => (url: string, body: unknown, kind?: unknown) =>
     new Promise((resolve) => calls.push({ method, url, body, kind, resolve }));
   const web = {
-    getWebRequest: (url: string, kind?: unknown) => call('GET')(url, undefined, kind),
-    postWebRequest: call('POST'),
+    request: (method: Call['method'], url: string, body: unknown, kind?: unknown) =>
+      call(method)(url, body, kind).then(outcomeOf),
   };
   return { web: web as unknown as WebServices, calls };
 }

@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
 import { WebServices } from '../../../providers/web-services/web-services';
+import { outcomeOf } from '../../../testing/outcome-web';
 import { DashboardPage } from './dashboard.page';
 
 interface Call {
@@ -16,8 +17,8 @@ interface Call {
 function fakeWeb() {
   const calls: Call[] = [];
   const web = {
-    postWebRequest: (url: string, body: unknown, kind?: unknown) =>
-      new Promise((resolve) => calls.push({ url, body, kind, resolve })),
+    request: (_method: string, url: string, body: unknown, kind?: unknown) =>
+      new Promise((resolve) => calls.push({ url, body, kind, resolve })).then(outcomeOf),
     afterHeldRequests: () => Promise.resolve(),
   };
   return { web: web as unknown as WebServices, calls };

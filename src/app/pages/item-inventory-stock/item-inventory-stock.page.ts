@@ -2,9 +2,10 @@ import { Component, OnInit, computed, signal } from '@angular/core';
 
 import { StockRecord } from '../../model/item-stock';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { NO_STOCK, StockSource } from '../../../providers/inventory/stock';
+import { NO_STOCK, fetchStockOnHand } from '../../../providers/inventory/stock';
 import { figure, money, titleCase } from '../../../providers/report-kit/format';
 import { Util } from '../../../providers/util/util';
+import { WebServices } from '../../../providers/web-services/web-services';
 import { stockRow } from './stock-rows';
 
 /** Stock on hand by the stored classification: units and value per group, and their totals. */
@@ -30,7 +31,7 @@ export class ItemInventoryStockPage implements OnInit {
   readonly bandUnits = computed(() => 'Units :  ' + figure(this.totalUnit()));
   readonly bandValue = computed(() => money(this.totalStock()));
 
-  constructor(private readonly stock: StockSource) {}
+  constructor(private readonly webServices: WebServices) {}
 
   ngOnInit(): void {
     void this.getItemInventory();
@@ -38,7 +39,7 @@ export class ItemInventoryStockPage implements OnInit {
 
   async getItemInventory(): Promise<void> {
     try {
-      const outcome = await this.stock.stockOnHand(this.selectedClassification);
+      const outcome = await fetchStockOnHand(this.webServices, this.selectedClassification);
       // A failure or a reply that is no list shows the empty band.
       const stock = outcome.ok ? outcome.body : NO_STOCK;
       this.attributeStockData.set(stock.records);

@@ -3,10 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics } from '../../model/item-analytics';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { ItemAnalyticsSource } from '../../../providers/inventory/item-analytics';
+import { fetchMarginAlertPage } from '../../../providers/inventory/item-analytics';
 import { DateChoice, DateKey } from '../../../providers/report-kit/date-keys';
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
 import { Util } from '../../../providers/util/util';
+import { WebServices } from '../../../providers/web-services/web-services';
 import { openItemPriceUpdate } from '../component/item-cost-updation/open-item-price-update';
 import { MarginRow, marginRow } from './margin-rows';
 
@@ -33,7 +34,7 @@ export class ItemUnderThresholdPage {
   });
 
   constructor(
-    private readonly items: ItemAnalyticsSource,
+    private readonly webServices: WebServices,
     private readonly modalController: ModalController,
   ) {
     this.list = new PagedList<MarginRow, number>({
@@ -62,7 +63,8 @@ export class ItemUnderThresholdPage {
   /** One page of the current range; nothing when the page failed (it is asked again). */
   async getItemUnderThresholdList(pageNo: number): Promise<Page<MarginRow, number> | undefined> {
     this.isLoading.set(false);
-    const outcome = await this.items.marginAlertPage(
+    const outcome = await fetchMarginAlertPage(
+      this.webServices,
       this.date.interval(),
       pageNo,
       LocalStorageService.getTargetMargin(),

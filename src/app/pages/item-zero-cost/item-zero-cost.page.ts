@@ -2,10 +2,11 @@ import { Component, computed, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics } from '../../model/item-analytics';
-import { ItemAnalyticsSource } from '../../../providers/inventory/item-analytics';
+import { fetchZeroCostItems } from '../../../providers/inventory/item-analytics';
 import { DateChoice, DateKey } from '../../../providers/report-kit/date-keys';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { Util } from '../../../providers/util/util';
+import { WebServices } from '../../../providers/web-services/web-services';
 import { openItemPriceUpdate } from '../component/item-cost-updation/open-item-price-update';
 import { ZeroCostCard, onlyPlaceholder, zeroCostCard } from './zero-cost-cards';
 
@@ -28,7 +29,7 @@ export class ItemZeroCostPage {
   private readonly requests = new LatestRequest();
 
   constructor(
-    private readonly items: ItemAnalyticsSource,
+    private readonly webServices: WebServices,
     private readonly modalController: ModalController,
   ) {}
 
@@ -51,7 +52,7 @@ export class ItemZeroCostPage {
   async getZeroCostItemList(): Promise<void> {
     this.isLoading.set(true);
     await this.requests.run(
-      () => this.items.zeroCostItems(this.date.interval()),
+      () => fetchZeroCostItems(this.webServices, this.date.interval()),
       (outcome) => {
         this.isLoading.set(false);
         // Whatever failed, the list stays empty: choosing a date again is the retry.

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ItemAnalytics, ItemQoh } from '../../../model/item-analytics';
 import { dateText, money, toNumber } from '../../../../providers/report-kit/format';
 import { ResultStep } from '../../../../providers/report-kit/result-step';
-import { SvBaseAPI } from '../../../../providers/sv-base-api/sv-base-api';
+import { fetchQuantityOnHand, sendPriceChange } from '../../../../providers/inventory/item-price';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { marginText } from '../../item-under-threshold/margin-rows';
@@ -20,7 +20,6 @@ import {
   anticipatedMarginOf,
   isPriceForm,
   priceChangeBody,
-  readQoh,
   writeBack,
 } from './item-price-form';
 
@@ -83,14 +82,10 @@ export class ItemCostUpdationPage implements OnInit {
 
   async getQoh(record: ItemAnalytics): Promise<void> {
     try {
-      const reply = await this.webServices.getWebRequest(
-        SvBaseAPI.getQOHUrl(record.itemID as string | number),
-        WebServices.fee,
-      );
-      const read = readQoh(reply);
-      if (read) {
-        this.itemQOHDetails.set(read.record);
-        this.qoh.set(read.qoh);
+      const read = await fetchQuantityOnHand(this.webServices, record.itemID as string | number);
+      if (read.ok) {
+        this.itemQOHDetails.set(read.body.record);
+        this.qoh.set(read.body.qoh);
       }
     } catch (error) {
       Util.logError(error);
@@ -126,11 +121,10 @@ export class ItemCostUpdationPage implements OnInit {
           return true;
         },
         send: () =>
-          this.webServices.request(
-            'PATCH',
-            SvBaseAPI.getItemUrlModify(this.itemDetails.itemID as string | number),
+          sendPriceChange(
+            this.webServices,
+            this.itemDetails.itemID as string | number,
             priceChangeBody(form, this.itemDetails),
-            WebServices.fee,
           ),
         success: SUCCESS_TEXT[form],
         succeeded: () => {
