@@ -1,0 +1,269 @@
+import { Locator, Page } from '@playwright/test';
+
+import { ALLOWED_VIOLATIONS } from './support/accessibility-allowed';
+import { KNOWN_VIOLATIONS_BEING_FIXED } from './support/accessibility-known';
+import { expectAccessible, trackMotion, waitForStill } from './support/accessibility';
+import { BackOffice } from './support/backoffice';
+import { expect, test as base } from './support/fixtures';
+import { ITEMS_PATH, itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
+import { openTab, shownScreen, tabButtons, topScreen } from './support/screens';
+import { navigateInApp } from './support/shell-support';
+import { enrolAndSignIn, loginScreen, openEnrolment, registerScreen } from './support/sign-in';
+import { sampleEnrolment, submitEnrolment } from './support/sign-in';
+
+// A weekday afternoon in the sample business's zone, so that every report has its full day.
+const NOW = '2026-12-15T19:30:00.000Z';
+const ZONE = 'America/New_York';
+
+const test = base.extend<object, { workerBackoffice: BackOffice }>({
+  workerBackoffice: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backoffice = await BackOffice.start({
+        BACKOFFICE_NOW: NOW,
+        BACKOFFICE_TIME_ZONE: ZONE,
+      });
+      await use(backoffice);
+      await backoffice.stop();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.use({ timezoneId: ZONE });
+
+test.beforeEach(async ({ page }) => {
+  await trackMotion(page);
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+/** Waits for the screen to be on top with its transition ended, then checks what it shows. */
+async function check(page: Page, name: string, shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible();
+  await expectAccessible(page, name, [...ALLOWED_VIOLATIONS, ...KNOWN_VIOLATIONS_BEING_FIXED]);
+}
+
+/** Goes back from the screen on top to the dashboard, whose side menu opens the next one. */
+async function backToDashboard(page: Page): Promise<void> {
+  await topScreen(page).locator('ion-back-button').click();
+  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
+  await waitForStill(page);
+}
+
+/** Opens the side menu from the screen on top and waits until it has slid in. */
+async function openMenu(page: Page): Promise<Locator> {
+  await topScreen(page).locator('ion-menu-button').first().click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await waitForStill(page);
+  return menu;
+}
+
+/** Opens a side-menu entry and waits until the menu has closed and the screen is on top. */
+async function openFromMenu(page: Page, title: string, screen: string): Promise<Locator> {
+  const menu = await openMenu(page);
+  await menu
+    .locator('ion-item')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  const shown = shownScreen(page, screen);
+  await expect(shown).toBeVisible();
+  await waitForStill(page);
+  return shown;
+}
+
+/** Opens the More tab's pop-over and waits until it has come in. */
+async function openMore(page: Page): Promise<Locator> {
+  await openTab(page, 4);
+  const more = page.locator('ion-popover app-pop-over-bottom');
+  await expect(more).toBeVisible();
+  await waitForStill(page);
+  return more;
+}
+
+/** Closes the overlay on top with the Escape key and waits until it has gone. */
+async function dismissOverlay(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover, ion-modal')).toHaveCount(0);
+}
+
+test('the enrolment and sign-in screens', async ({ page, backoffice }) => {
+  await openEnrolment(page);
+  await check(page, 'enrolment', registerScreen(page).button);
+  await submitEnrolment(page, await sampleEnrolment(backoffice));
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await check(page, 'sign-in', loginScreen(page).button);
+});
+
+test('the five tabs, the More pop-over, the user pop-over and the side menu', async ({
+  page,
+  backoffice,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  const dashboard = shownScreen(page, 'app-dashboard');
+  await expect(dashboard.locator('#skeleton')).toBeHidden();
+  await check(page, 'dashboard', dashboard.locator('#total-sales'));
+
+  await openTab(page, 1);
+  const sales = shownScreen(page, 'app-sales-tab');
+  await expect(sales.locator('#skeleton')).toBeHidden();
+  await check(page, 'sales tab', sales.locator('ion-card').first());
+
+  await openTab(page, 2);
+  const customer = shownScreen(page, 'app-customer-tab');
+  await expect(customer.locator('#customer-skeleton')).toBeHidden();
+  await check(page, 'customer tab', customer.locator('#gauge'));
+
+  await openTab(page, 3);
+  const feedback = shownScreen(page, 'app-feedback-tab');
+  // On a device that never confirmed it, the tab asks to activate the feedback product.
+  const activation = page.locator('ion-alert');
+  await check(page, 'feedback activation alert', activation);
+  await activation.locator('button', { hasText: 'OK' }).click();
+  await expect(activation).toHaveCount(0);
+  await expect(feedback.locator('#feedback-skeleton')).toBeHidden();
+  await check(page, 'feedback tab', feedback.locator('.feedback-item').first());
+
+  await check(page, 'More pop-over', await openMore(page));
+  await dismissOverlay(page);
+
+  await topScreen(page).locator('.btn-user').click();
+  const userPopover = page.locator('ion-popover app-pop-over');
+  await expect(userPopover).toBeVisible();
+  await check(page, 'user pop-over', userPopover);
+  await dismissOverlay(page);
+
+  await check(page, 'side menu', await openMenu(page));
+  await expect(tabButtons(page).bar).toBeAttached();
+});
+
+test('top five, the receipt list and a receipt, the filter', async ({ page, backoffice }) => {
+  await enrolAndSignIn(page, backoffice);
+  await (await openMore(page)).locator('ion-item', { hasText: 'Product' }).click();
+  const topFive = shownScreen(page, 'app-product');
+  await expect(topFive.locator('#skeleton')).toBeHidden();
+  await check(page, 'top five', topFive.locator('#seller-rows .seller-row').first());
+
+  await (await openMore(page)).locator('ion-item', { hasText: 'Receipt' }).click();
+  const receipts = shownScreen(page, 'app-receipt-tab');
+  const firstReceipt = receipts.locator('.receipt-card').first();
+  await check(page, 'receipt list', firstReceipt);
+
+  await firstReceipt.click();
+  const receipt = shownScreen(page, 'app-receipt-item');
+  await check(page, 'receipt detail', receipt.locator('#receipt-card'));
+  await receipt.locator('ion-back-button.btn-close').click();
+  await expect(receipt).toHaveCount(0);
+
+  await receipts.locator('#filter-button').click();
+  const filter = shownScreen(page, 'app-filter');
+  await check(page, 'filter', filter.locator('ion-button.store-chip').first());
+});
+
+test('the margin alert and its price pop-over, zero cost, stock, item stock, settings', async ({
+  page,
+  backoffice,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  await backoffice.script(
+    itemPage([itemRecord(2001, { itemName: 'COLD BREW', costPrice: 1.9, sellingPrice: 2 })]),
+  );
+  await openFromMenu(page, 'Margin Alert', 'app-item-under-threshold');
+  const alert = marginAlert(page);
+  await check(page, 'margin alert', alert.rows.first());
+
+  await alert.rows.first().click();
+  const popover = pricePopover(page);
+  await expect(popover.qoh).toBeVisible();
+  await check(page, 'item price pop-over', popover.update);
+  await popover.cancel.click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await backToDashboard(page);
+
+  await backoffice.script({
+    method: 'POST',
+    path: ITEMS_PATH,
+    times: 1,
+    body: { data: [itemRecord(11, { costPrice: 0 })], pageNo: 1, totalPages: 1, totalRecords: 1 },
+  });
+  const zeroCost = await openFromMenu(page, 'Top $0 Cost Item', 'app-item-zero-cost');
+  await check(page, 'zero cost', zeroCost.locator('ion-card.item-card').first());
+  await backToDashboard(page);
+
+  const stock = await openFromMenu(page, 'Stock On Hand', 'app-item-inventory-stock');
+  await check(page, 'stock on hand', stock.locator('.stock-name').first());
+
+  await navigateInApp(page, '/item-stock');
+  const itemStock = shownScreen(page, 'app-item-stock');
+  await check(page, 'item stock', itemStock.locator('.stock-name').first());
+  await backToDashboard(page);
+
+  const settings = await openFromMenu(page, 'Settings', 'app-setting-margin-threshold');
+  await check(page, 'settings', settings.locator('#save-button'));
+});
+
+test('the fee list, a new fee and a fee change', async ({ page, backoffice }) => {
+  await enrolAndSignIn(page, backoffice);
+  const fees = await openFromMenu(page, 'Fee Settings', 'app-fee-settings');
+  const firstFee = fees.locator('ion-card.fee-card').first();
+  await expect(fees.locator('ion-card.fee-placeholder')).toHaveCount(0);
+  await check(page, 'fee list', firstFee);
+
+  await firstFee.click();
+  const change = page.locator('ion-modal app-fee-update-pop-over');
+  await expect(change.locator('#fee-update')).toBeEnabled();
+  await check(page, 'fee change pop-over', change);
+  await change.locator('#fee-cancel').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await fees.locator('#add-fee').click();
+  const creation = shownScreen(page, 'app-fee-creation');
+  await check(page, 'fee creation', creation.locator('ion-input').first());
+});
+
+test('the user search, adding a user and changing one', async ({ page, backoffice }) => {
+  await enrolAndSignIn(page, backoffice);
+  const users = await openFromMenu(page, 'User', 'app-user');
+  await check(page, 'user search', users.locator('#user-before-search'));
+
+  await users.locator('#user-search input').fill('o');
+  await users.locator('#user-search-go').click();
+  const firstUser = users.locator('ion-card.user-card').first();
+  await check(page, 'user search results', firstUser);
+
+  await firstUser.click();
+  const change = shownScreen(page, 'app-user-add');
+  await check(page, 'user change', change.locator('#user-submit'));
+  await change.locator('.btn-close').click();
+  await expect(change).toHaveCount(0);
+
+  await users.locator('#add-user').click();
+  const add = shownScreen(page, 'app-user-add');
+  await check(page, 'user add', add.locator('#user-submit'));
+});
+
+test('the screen header: the title is a heading, the user and close buttons say what they do', async ({
+  page,
+  backoffice,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  await openTab(page, 1);
+  const sales = shownScreen(page, 'app-sales-tab');
+  const initial = Array.from((await backoffice.sample()).enrolment.userName)[0];
+  await expect(sales.getByRole('heading', { level: 1 })).toHaveText('Sales');
+  const account = sales.getByRole('button', { name: `Account ${initial}`, exact: true });
+  await expect(account).toHaveAttribute('aria-haspopup', 'dialog');
+  await account.click();
+  await expect(page.getByRole('dialog')).toContainText(
+    (await backoffice.sample()).enrolment.userName,
+  );
+  await dismissOverlay(page);
+
+  await (await openMore(page)).locator('ion-item', { hasText: 'Receipt' }).click();
+  await shownScreen(page, 'app-receipt-tab').locator('.receipt-card').first().click();
+  const receipt = shownScreen(page, 'app-receipt-item');
+  await expect(receipt.getByRole('heading', { level: 1 })).toHaveText('Product');
+  await receipt.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(receipt).toHaveCount(0);
+});
