@@ -2,7 +2,12 @@ import { Locator, Page } from '@playwright/test';
 
 import { ALLOWED_VIOLATIONS } from './support/accessibility-allowed';
 import { KNOWN_VIOLATIONS_BEING_FIXED } from './support/accessibility-known';
-import { expectAccessible, trackMotion, waitForStill } from './support/accessibility';
+import {
+  expectAccessible,
+  trackMotion,
+  violationsNotAllowed,
+  waitForStill,
+} from './support/accessibility';
 import { BackOffice } from './support/backoffice';
 import { expect, test as base } from './support/fixtures';
 import { ITEMS_PATH, itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
@@ -266,4 +271,33 @@ test('the screen header: the title is a heading, the user and close buttons say 
   await expect(receipt.getByRole('heading', { level: 1 })).toHaveText('Product');
   await receipt.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(receipt).toHaveCount(0);
+});
+
+test('an allowed entry lets pass only its own nodes in its own colours', async ({ page }) => {
+  await page.setContent(`<html lang="en"><title>Sample</title><main>
+    <p class="quiet" style="color: #90a0b7">allowed</p>
+    <p class="quiet" style="color: #a0a0a0">another colour</p>
+    <p style="color: #90a0b7">another node</p>
+    <span class="chip" style="color: #fff; background: #90a0b7">allowed</span>
+    <span class="chip" style="color: #fff; background: #a0a0a0">another background</span>
+  </main></html>`);
+  const allowed = [
+    { rule: 'color-contrast', selector: '.quiet', colour: '#90a0b7', reason: 'test' },
+    {
+      rule: 'color-contrast',
+      selector: '.chip',
+      colour: '#ffffff',
+      background: '#90a0b7',
+      reason: 'test',
+    },
+  ];
+  const failing = await violationsNotAllowed(page, 'sample', allowed);
+  expect(failing.map((violation) => [violation.rule, violation.html])).toEqual([
+    ['color-contrast', '<p class="quiet" style="color: #a0a0a0">another colour</p>'],
+    ['color-contrast', '<p style="color: #90a0b7">another node</p>'],
+    [
+      'color-contrast',
+      '<span class="chip" style="color: #fff; background: #a0a0a0">another background</span>',
+    ],
+  ]);
 });

@@ -77,7 +77,7 @@ export async function trackMotion(page: Page): Promise<void> {
 export async function waitForStill(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const moving: Set<Node> = (window as any).__movingElements;
+      const moving: Set<Node> = (window as any).__movingElements ?? new Set();
       if ([...moving].some((element) => element.isConnected)) return false;
       if (document.querySelector('.ion-page-invisible')) return false;
       const outlets = document.querySelectorAll('ion-router-outlet, ion-nav');
@@ -116,19 +116,28 @@ export async function expectAccessible(
   allowed: readonly AllowedViolation[],
 ): Promise<void> {
   await waitForStill(page);
+  const failing = await violationsNotAllowed(page, screen, allowed);
+  expect.soft(failing, `accessibility violations on ${screen}`).toEqual([]);
+}
+
+/** The violations on the page now that no entry allows. */
+export async function violationsNotAllowed(
+  page: Page,
+  screen: string,
+  allowed: readonly AllowedViolation[],
+): Promise<Violation[]> {
   const found = await axeViolations(page, allowed);
   const report = process.env['A11Y_REPORT'];
   if (report) {
-    // Every node found, allowed or not, one JSON line each: for reviewing the lists below.
+    // Every node found, allowed or not, one JSON line each: for reviewing the lists.
     appendFileSync(
       report,
       found.map((node) => JSON.stringify({ screen, ...node }) + '\n').join(''),
     );
   }
-  const failing = found
+  return found
     .filter((node) => node.allowedBy < 0)
     .map(({ rule, target, html, detail }) => ({ screen, rule, target, html, detail }));
-  expect.soft(failing, `accessibility violations on ${screen}`).toEqual([]);
 }
 
 /** Every violation node on the page, with the index of the entry that allows it (-1: none). */
