@@ -301,3 +301,28 @@ test('an allowed entry lets pass only its own nodes in its own colours', async (
     ],
   ]);
 });
+
+test('the header shows which of its controls has the keyboard focus', async ({
+  page,
+  backoffice,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  await openTab(page, 1);
+  const header = shownScreen(page, 'app-sales-tab').locator('ion-header');
+  const ring = (control: Locator) =>
+    control.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  const menu = header.locator('ion-menu-button');
+  const account = header.locator('ion-button.btn-user');
+  expect(await ring(account)).toMatch(/^none /);
+  await menu.locator('button').focus();
+  await page.keyboard.press('Tab');
+  await expect(account).toHaveClass(/ion-focused/);
+  expect(await ring(account)).toBe('solid 2px rgb(0, 54, 102)');
+  await page.keyboard.press('Shift+Tab');
+  await expect(menu).toHaveClass(/ion-focused/);
+  expect(await ring(menu)).toBe('solid 2px rgb(0, 54, 102)');
+  expect(await ring(account)).toMatch(/^none /);
+});
