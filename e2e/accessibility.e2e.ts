@@ -11,7 +11,7 @@ import {
 import { BackOffice } from './support/backoffice';
 import { expect, test as base } from './support/fixtures';
 import { ITEMS_PATH, itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
-import { openTab, shownScreen, tabButtons, topScreen } from './support/screens';
+import { openTab, shownScreen, topScreen } from './support/screens';
 import { navigateInApp } from './support/shell-support';
 import { enrolAndSignIn, loginScreen, openEnrolment, registerScreen } from './support/sign-in';
 import { sampleEnrolment, submitEnrolment } from './support/sign-in';
@@ -64,9 +64,8 @@ async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
-/** Opens a side-menu entry and waits until the menu has closed and the screen is on top. */
-async function openFromMenu(page: Page, title: string, screen: string): Promise<Locator> {
-  const menu = await openMenu(page);
+/** Taps an entry of the open side menu and waits until the menu has closed and the screen is on top. */
+async function tapMenuEntry(page: Page, menu: Locator, title: string, screen: string) {
   await menu
     .locator('ion-item')
     .filter({ has: page.getByText(title, { exact: true }) })
@@ -76,6 +75,11 @@ async function openFromMenu(page: Page, title: string, screen: string): Promise<
   await expect(shown).toBeVisible();
   await waitForStill(page);
   return shown;
+}
+
+/** Opens a side-menu entry from the screen on top. */
+async function openFromMenu(page: Page, title: string, screen: string): Promise<Locator> {
+  return tapMenuEntry(page, await openMenu(page), title, screen);
 }
 
 /** Opens the More tab's pop-over and waits until it has come in. */
@@ -98,10 +102,14 @@ test('the enrolment and sign-in screens', async ({ page, backoffice }) => {
   await check(page, 'enrolment', registerScreen(page).button);
   await submitEnrolment(page, await sampleEnrolment(backoffice));
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await check(page, 'sign-in', loginScreen(page).button);
+  const login = loginScreen(page);
+  await check(page, 'sign-in', login.button);
+  await login.button.click();
+  const errors = login.generalError.or(login.screen.locator('.sign-in-error-text'));
+  await check(page, 'sign-in with its errors', errors.first());
 });
 
-test('the five tabs, the More pop-over, the user pop-over and the side menu', async ({
+test("the five tabs, the More pop-over, the user pop-over and its logout, the side menu, what's new", async ({
   page,
   backoffice,
 }) => {
@@ -137,10 +145,17 @@ test('the five tabs, the More pop-over, the user pop-over and the side menu', as
   const userPopover = page.locator('ion-popover app-pop-over');
   await expect(userPopover).toBeVisible();
   await check(page, 'user pop-over', userPopover);
+  await userPopover.locator('ion-item.logout').click();
+  const logout = page.locator('ion-modal app-modal-alert');
+  await check(page, 'logout confirmation', logout);
+  await logout.locator('ion-button.no-button').click();
+  await expect(logout).toHaveCount(0);
   await dismissOverlay(page);
 
-  await check(page, 'side menu', await openMenu(page));
-  await expect(tabButtons(page).bar).toBeAttached();
+  const menu = await openMenu(page);
+  await check(page, 'side menu', menu);
+  const whatsNew = await tapMenuEntry(page, menu, 'Whats new', 'app-whats-new');
+  await check(page, "what's new", whatsNew.locator('ion-card.release-card').first());
 });
 
 test('top five, the receipt list and a receipt, the filter', async ({ page, backoffice }) => {

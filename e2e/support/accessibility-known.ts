@@ -25,6 +25,12 @@ export const KNOWN_VIOLATIONS_BEING_FIXED: readonly AllowedViolation[] = [
     reason: 'sign-in forms: field labels',
   },
   { rule: CONTRAST, selector: 'app-login .login-caption', colour: MEDIUM, reason: 'sign-in' },
+  {
+    rule: CONTRAST,
+    selector: 'app-sign-in-field .sign-in-error-text, app-sign-in-field .is-error > .sign-in-label',
+    colour: '#ff788d',
+    reason: 'sign-in forms: a field in error, its label and message in danger',
+  },
   // Report screens' shared chips and date button: icons inside named buttons.
   {
     rule: 'role-img-alt',
@@ -134,6 +140,14 @@ export const KNOWN_VIOLATIONS_BEING_FIXED: readonly AllowedViolation[] = [
     selector: 'app-fee-update-pop-over .fee-form-label',
     colour: '#afb8bb',
     reason: 'fee change pop-over: labels',
+  },
+  // Logout confirmation: its decorative picture.
+  { rule: 'role-img-alt', selector: 'app-modal-alert .alert-icon', reason: 'logout confirmation' },
+  // What's new: the list scrolls but nothing in it takes the focus.
+  {
+    rule: 'scrollable-region-focusable',
+    selector: 'app-whats-new ion-content',
+    reason: "what's new",
   },
   // User search: the add and search icons.
   {
