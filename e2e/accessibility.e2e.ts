@@ -323,7 +323,10 @@ test('the header shows which of its controls has the keyboard focus', async ({
 }) => {
   await enrolAndSignIn(page, backoffice);
   await openTab(page, 1);
-  const header = shownScreen(page, 'app-sales-tab').locator('ion-header');
+  const sales = shownScreen(page, 'app-sales-tab');
+  await expect(sales.locator('#skeleton')).toBeHidden();
+  await waitForStill(page);
+  const header = sales.locator('ion-header');
   const ring = (control: Locator) =>
     control.evaluate((element) => {
       const style = getComputedStyle(element);
@@ -333,6 +336,7 @@ test('the header shows which of its controls has the keyboard focus', async ({
   const account = header.locator('ion-button.btn-user');
   expect(await ring(account)).toMatch(/^none /);
   await menu.locator('button').focus();
+  await expect(menu.locator('button')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(account).toHaveClass(/ion-focused/);
   expect(await ring(account)).toBe('solid 2px rgb(0, 54, 102)');
