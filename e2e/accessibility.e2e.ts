@@ -2,15 +2,20 @@ import { Locator, Page } from '@playwright/test';
 
 import { ALLOWED_VIOLATIONS } from './support/accessibility-allowed';
 import { KNOWN_VIOLATIONS_BEING_FIXED } from './support/accessibility-known';
-import {
-  expectAccessible,
-  trackMotion,
-  violationsNotAllowed,
-  waitForStill,
-} from './support/accessibility';
+import { expectAccessible, violationsNotAllowed } from './support/accessibility';
 import { BackOffice } from './support/backoffice';
 import { expect, test as base } from './support/fixtures';
 import { ITEMS_PATH, itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
+import {
+  backToDashboard,
+  dismissOverlay,
+  openFromMenu,
+  openMenu,
+  openMore,
+  tapMenuEntry,
+  trackMotion,
+  waitForStill,
+} from './support/motion';
 import { openTab, shownScreen, topScreen } from './support/screens';
 import { navigateInApp } from './support/shell-support';
 import { enrolAndSignIn, loginScreen, openEnrolment, registerScreen } from './support/sign-in';
@@ -46,55 +51,6 @@ test.beforeEach(async ({ page }) => {
 async function check(page: Page, name: string, shown: Locator): Promise<void> {
   await expect(shown).toBeVisible();
   await expectAccessible(page, name, [...ALLOWED_VIOLATIONS, ...KNOWN_VIOLATIONS_BEING_FIXED]);
-}
-
-/** Goes back from the screen on top to the dashboard, whose side menu opens the next one. */
-async function backToDashboard(page: Page): Promise<void> {
-  await topScreen(page).locator('ion-back-button').click();
-  await expect(shownScreen(page, 'app-dashboard')).toBeVisible();
-  await waitForStill(page);
-}
-
-/** Opens the side menu from the screen on top and waits until it has slid in. */
-async function openMenu(page: Page): Promise<Locator> {
-  await topScreen(page).locator('ion-menu-button').first().click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await waitForStill(page);
-  return menu;
-}
-
-/** Taps an entry of the open side menu and waits until the menu has closed and the screen is on top. */
-async function tapMenuEntry(page: Page, menu: Locator, title: string, screen: string) {
-  await menu
-    .locator('ion-item')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  await expect(menu).not.toHaveClass(/show-menu/);
-  const shown = shownScreen(page, screen);
-  await expect(shown).toBeVisible();
-  await waitForStill(page);
-  return shown;
-}
-
-/** Opens a side-menu entry from the screen on top. */
-async function openFromMenu(page: Page, title: string, screen: string): Promise<Locator> {
-  return tapMenuEntry(page, await openMenu(page), title, screen);
-}
-
-/** Opens the More tab's pop-over and waits until it has come in. */
-async function openMore(page: Page): Promise<Locator> {
-  await openTab(page, 4);
-  const more = page.locator('ion-popover app-pop-over-bottom');
-  await expect(more).toBeVisible();
-  await waitForStill(page);
-  return more;
-}
-
-/** Closes the overlay on top with the Escape key and waits until it has gone. */
-async function dismissOverlay(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover, ion-modal')).toHaveCount(0);
 }
 
 test('the enrolment and sign-in screens', async ({ page, backoffice }) => {

@@ -2,6 +2,8 @@ import { appendFileSync } from 'node:fs';
 
 import { Page, expect } from '@playwright/test';
 
+import { waitForStill } from './motion';
+
 /** The WCAG 2.1 levels the app is held to. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -37,76 +39,6 @@ interface FoundNode {
   html: string;
   detail: string;
   allowedBy: number;
-}
-
-// Ionic's events around each movement: page transitions, overlays coming and going, the menu.
-const MOTION_EVENTS: [string, string][] = [
-  ['ionNavWillChange', 'ionNavDidChange'],
-  ...['Alert', 'Modal', 'Popover', 'Picker', 'ActionSheet', 'Loading'].flatMap(
-    (overlay): [string, string][] => [
-      [`ion${overlay}WillPresent`, `ion${overlay}DidPresent`],
-      [`ion${overlay}WillDismiss`, `ion${overlay}DidDismiss`],
-    ],
-  ),
-  ['ionWillOpen', 'ionDidOpen'],
-  ['ionWillClose', 'ionDidClose'],
-];
-
-/**
- * Keeps count, in the page, of the elements between an Ionic "will" event and its "did" event.
- * Call before the page is opened.
- */
-export async function trackMotion(page: Page): Promise<void> {
-  await page.addInitScript((pairs) => {
-    const moving = new Set<EventTarget>();
-    (window as any).__movingElements = moving;
-    for (const [start, end] of pairs) {
-      // Captured on the document: some of these events don't bubble.
-      document.addEventListener(start, (event) => moving.add(event.target!), true);
-      document.addEventListener(end, (event) => moving.delete(event.target!), true);
-    }
-  }, MOTION_EVENTS);
-}
-
-/**
- * Waits until nothing on the page moves any more: no page transition, overlay or menu between
- * its start and end events, no two pages of one outlet shown at once, no page still faded out,
- * and every finite animation, in the page and in the components' shadow roots, at its end.
- * Endless animations (spinners, loading placeholders) don't count. Needs `trackMotion`.
- */
-export async function waitForStill(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const moving: Set<Node> = (window as any).__movingElements ?? new Set();
-      if ([...moving].some((element) => element.isConnected)) return false;
-      if (document.querySelector('.ion-page-invisible')) return false;
-      const outlets = document.querySelectorAll('ion-router-outlet, ion-nav');
-      for (const outlet of outlets) {
-        const shown = [...outlet.children].filter(
-          (child) =>
-            child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
-        );
-        if (shown.length > 1) return false;
-      }
-      const animations = [...document.getAnimations()];
-      for (const element of document.querySelectorAll('*')) {
-        const pending = [element];
-        while (pending.length) {
-          const root = pending.pop()!.shadowRoot;
-          if (!root) continue;
-          animations.push(...root.getAnimations());
-          pending.push(...root.querySelectorAll('*'));
-        }
-      }
-      return animations.every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      );
-    },
-    undefined,
-    { polling: 'raf' },
-  );
 }
 
 /** Runs axe over what the page shows once it is still, and fails on a violation not allowed. */
