@@ -19,7 +19,8 @@ export const ALLOWED_VIOLATIONS: readonly AllowedViolation[] = [
     reason: 'the viewport is fixed at scale 1.0, user zoom off',
   },
 
-  // Style classes of the global sheet whose colour the theme names.
+  // Style classes of the global sheet whose colour the theme names, wherever a screen uses them
+  // (some come into play only in a state the walk does not reach: a toast, an inline error).
   ...(
     [
       ['.un-selected-tab', INACTIVE, 'an entry not selected (More pop-over, side menu)'],
@@ -51,12 +52,6 @@ export const ALLOWED_VIOLATIONS: readonly AllowedViolation[] = [
     selector: '.toast',
     colour: WHITE,
     reason: 'toasts: white text on #90A0B7 at 95 %',
-  },
-  {
-    rule: CONTRAST,
-    selector: 'app-pop-over-bottom ion-label',
-    colour: INACTIVE,
-    reason: "the More pop-over's entries, not selected, in inactive-tab #90A0B7",
   },
 
   // Paragraphs are is-mute-dark #75888C.
