@@ -177,6 +177,10 @@ test('the margin alert and its price pop-over, zero cost, stock, item stock, set
 
   const settings = await openFromMenu(page, 'Settings', 'app-setting-margin-threshold');
   await check(page, 'settings', settings.locator('#save-button'));
+  await settings.locator('#classification-select').click();
+  const classification = page.locator('ion-alert');
+  await check(page, 'settings: the classification dialog', classification);
+  await dismissOverlay(page);
 });
 
 test('the fee list, a new fee and a fee change', async ({ page, backoffice }) => {
@@ -196,6 +200,13 @@ test('the fee list, a new fee and a fee change', async ({ page, backoffice }) =>
   await fees.locator('#add-fee').click();
   const creation = shownScreen(page, 'app-fee-creation');
   await check(page, 'fee creation', creation.locator('ion-input').first());
+  await creation.locator('#fee-type').click();
+  await check(page, 'fee creation: the type list', page.locator('ion-popover ion-radio').first());
+  await dismissOverlay(page);
+  // The sample's first fee type is charged on tenders, so the form asks which.
+  await creation.locator('#fee-tenders').click();
+  await check(page, 'fee creation: the tender choices', page.locator('ion-alert'));
+  await dismissOverlay(page);
 });
 
 test('the user search, adding a user and changing one', async ({ page, backoffice }) => {
@@ -217,6 +228,9 @@ test('the user search, adding a user and changing one', async ({ page, backoffic
   await users.locator('#add-user').click();
   const add = shownScreen(page, 'app-user-add');
   await check(page, 'user add', add.locator('#user-submit'));
+  await add.locator('#user-role').click();
+  await check(page, 'user add: the role list', page.locator('ion-popover ion-radio').first());
+  await dismissOverlay(page);
 });
 
 test('the screen header: the title is a heading, the user and close buttons say what they do', async ({

@@ -149,6 +149,15 @@ export const KNOWN_VIOLATIONS_BEING_FIXED: readonly AllowedViolation[] = [
     selector: 'app-whats-new ion-content',
     reason: "what's new",
   },
+  // The selects that open as a pop-over (fee type, user role): Ionic's select pop-over is marked
+  // modal without a role, and its list holds a radio group. A select that opens as an alert
+  // (as on the settings screen) has neither fault.
+  { rule: 'aria-allowed-attr', selector: 'ion-popover.select-popover', reason: 'select pop-over' },
+  {
+    rule: 'aria-required-children',
+    selector: 'ion-select-popover ion-list',
+    reason: 'select pop-over',
+  },
   // User search: the add and search icons.
   {
     rule: 'role-img-alt',

@@ -120,5 +120,5 @@ export async function openMore(page: Page): Promise<Locator> {
 /** Closes the overlay on top with the Escape key and waits until it has gone. */
 export async function dismissOverlay(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover, ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-popover, ion-modal, ion-alert')).toHaveCount(0);
 }
