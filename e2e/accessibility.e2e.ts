@@ -3,8 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { ALLOWED_VIOLATIONS } from './support/accessibility-allowed';
 import { KNOWN_VIOLATIONS_BEING_FIXED } from './support/accessibility-known';
 import { expectAccessible, violationsNotAllowed } from './support/accessibility';
-import { BackOffice } from './support/backoffice';
-import { expect, test as base } from './support/fixtures';
+import { expect, test } from './support/pinned-day';
 import { ITEMS_PATH, itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
 import {
   backToDashboard,
@@ -13,38 +12,17 @@ import {
   openMenu,
   openMore,
   tapMenuEntry,
-  trackMotion,
 } from './support/motion';
 import { openTab, shownScreen, topScreen } from './support/screens';
 import { navigateInApp } from './support/shell-support';
-import { enrolAndSignIn, loginScreen, openEnrolment, registerScreen } from './support/sign-in';
-import { sampleEnrolment, submitEnrolment } from './support/sign-in';
-
-// A weekday afternoon in the sample business's zone, so that every report has its full day.
-const NOW = '2026-12-15T19:30:00.000Z';
-const ZONE = 'America/New_York';
-
-const test = base.extend<object, { workerBackoffice: BackOffice }>({
-  workerBackoffice: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backoffice = await BackOffice.start({
-        BACKOFFICE_NOW: NOW,
-        BACKOFFICE_TIME_ZONE: ZONE,
-      });
-      await use(backoffice);
-      await backoffice.stop();
-    },
-    { scope: 'worker' },
-  ],
-});
-
-test.use({ timezoneId: ZONE });
-
-test.beforeEach(async ({ page }) => {
-  await trackMotion(page);
-  await page.clock.setFixedTime(new Date(NOW));
-});
+import {
+  enrolAndSignIn,
+  loginScreen,
+  openEnrolment,
+  registerScreen,
+  sampleEnrolment,
+  submitEnrolment,
+} from './support/sign-in';
 
 /** Waits for the screen to be on top with its transition ended, then checks what it shows. */
 async function check(page: Page, name: string, shown: Locator): Promise<void> {

@@ -1,13 +1,9 @@
 import { Locator } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { dismissOverlay, openMore, trackMotion, waitForStill } from './support/motion';
+import { expect, test } from './support/pinned-day';
+import { dismissOverlay, openMore, waitForStill } from './support/motion';
 import { openTab, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-
-test.beforeEach(async ({ page }) => {
-  await trackMotion(page);
-});
 
 test('the screen header: the title is a heading, the user and close buttons say what they do', async ({
   page,
