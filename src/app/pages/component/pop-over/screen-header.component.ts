@@ -50,6 +50,9 @@ export class ScreenHeaderComponent {
   /** The user button's label, from the enrolment user name read once when the screen is built. */
   readonly initial = userInitial(LocalStorageService.getRegUserName());
 
+  /** The user button's spoken name: what it opens, then the initial it shows. */
+  readonly userButtonName = `Account ${this.initial}`.trim();
+
   constructor(private readonly popoverController: PopoverController) {
     addIcons({ close });
   }

@@ -20,6 +20,8 @@ export async function presentAnchoredPopover(
       translucent: true,
       mode: 'ios',
       animated: true,
+      // Ionic marks the pop-over modal without giving it a role; a dialog may be modal.
+      htmlAttributes: { role: 'dialog' },
     });
     await popover.present();
   } catch (error) {

@@ -1,0 +1,60 @@
+import { Locator } from '@playwright/test';
+
+import { expect, test } from './support/pinned-day';
+import { dismissOverlay, openMore, waitForStill } from './support/motion';
+import { openTab, shownScreen } from './support/screens';
+import { enrolAndSignIn } from './support/sign-in';
+
+test('the screen header: the title is a heading, the user and close buttons say what they do', async ({
+  page,
+  backoffice,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  await openTab(page, 1);
+  const sales = shownScreen(page, 'app-sales-tab');
+  const initial = Array.from((await backoffice.sample()).enrolment.userName)[0];
+  await expect(sales.getByRole('heading', { level: 1 })).toHaveText('Sales');
+  const account = sales.getByRole('button', { name: `Account ${initial}`, exact: true });
+  await expect(account).toHaveAttribute('aria-haspopup', 'dialog');
+  await account.click();
+  await expect(page.getByRole('dialog')).toContainText(
+    (await backoffice.sample()).enrolment.userName,
+  );
+  await dismissOverlay(page);
+
+  await (await openMore(page)).locator('ion-item', { hasText: 'Receipt' }).click();
+  await shownScreen(page, 'app-receipt-tab').locator('.receipt-card').first().click();
+  const receipt = shownScreen(page, 'app-receipt-item');
+  await expect(receipt.getByRole('heading', { level: 1 })).toHaveText('Product');
+  await receipt.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(receipt).toHaveCount(0);
+});
+
+test('the header shows which of its controls has the keyboard focus', async ({
+  page,
+  backoffice,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  await openTab(page, 1);
+  const sales = shownScreen(page, 'app-sales-tab');
+  await expect(sales.locator('#skeleton')).toBeHidden();
+  await waitForStill(page);
+  const header = sales.locator('ion-header');
+  const ring = (control: Locator) =>
+    control.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  const menu = header.locator('ion-menu-button');
+  const account = header.locator('ion-button.btn-user');
+  expect(await ring(account)).toMatch(/^none /);
+  await menu.locator('button').focus();
+  await expect(menu.locator('button')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(account).toHaveClass(/ion-focused/);
+  expect(await ring(account)).toBe('solid 2px rgb(0, 54, 102)');
+  await page.keyboard.press('Shift+Tab');
+  await expect(menu).toHaveClass(/ion-focused/);
+  expect(await ring(menu)).toBe('solid 2px rgb(0, 54, 102)');
+  expect(await ring(account)).toMatch(/^none /);
+});
