@@ -46,7 +46,6 @@ export class AppComponent {
   pages2: MenuEntry[] = [];
   pages3: MenuEntry[] = [];
   /** Set once the sign-in screen is up; the side menu is placed then. */
-  /** The side menu is placed a moment after the first screen, from a timer. */
   readonly menuReady = signal(false);
 
   constructor(

@@ -34,9 +34,6 @@ export function HttpLoaderFactory() {
   return provideFetchTranslateLoader({ prefix: './assets/i18n/', suffix: '.json' });
 }
 
-// The overlays that screens open (the user pop-over, the More pop-over, the logout
-// confirmation) are standalone components: they load with the first screen that opens
-// them, which keeps them, their controls and the form bindings out of the first download.
 @NgModule({
   declarations: [AppComponent],
   imports: [
