@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SIGN_IN_URL, signedInGuard } from '../providers/session/signed-in.guard';
-import { LAUNCH_SCREEN_URL, loadLaunchScreen, loadSignInScreen } from './first-screen';
-import { NextScreenPreloading } from './next-screen-preloading';
+import { LAUNCH_SCREEN_URL, loadLaunchScreen, loadSignInScreen } from './startup/first-screen';
+import { NextScreenPreloading } from './startup/next-screen-preloading';
 import { TAB_ICON_SOURCES } from './pages/tabs/tab-screens';
 
 /**

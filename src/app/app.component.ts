@@ -20,8 +20,8 @@ import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
 import { SessionService } from '../providers/session/session.service';
 import { isSignInUrl } from '../providers/session/signed-in.guard';
-import { FirstScreen } from './first-screen';
-import { lazyController } from './lazy-controller';
+import { FirstScreen } from './startup/first-screen';
+import { lazyController } from './framework/lazy-controller';
 import { MenuEntry } from './side-menu/menu-entry';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
 

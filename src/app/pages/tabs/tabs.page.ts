@@ -20,7 +20,7 @@ import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bo
 import { presentAnchoredPopover } from '../component/pop-over/user-popover';
 import { tabOfUrl, watchFailedNavigations } from './screen-load-failures';
 import { BAR_BUTTONS, BarButton, MORE_BUTTON, TABS } from './tab-screens';
-import { keepOneScreenPerTab } from './tab-stacks';
+import { keepOneScreenPerTab } from '../../framework/tab-stacks';
 
 /** Index of the More button, which opens the More pop-over instead of a tab. */
 export const MORE_TAB = MORE_BUTTON.index;

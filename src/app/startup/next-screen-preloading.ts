@@ -14,8 +14,8 @@ import {
   timer,
 } from 'rxjs';
 
-import { whenIdle } from '../providers/report-kit/redraw';
-import { isScreenUrl } from '../providers/session/signed-in.guard';
+import { whenIdle } from '../../providers/report-kit/redraw';
+import { isScreenUrl } from '../../providers/session/signed-in.guard';
 import { FirstScreen } from './first-screen';
 import { warmIcons } from './icon-warmup';
 
