@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SIGN_IN_URL, signedInGuard } from '../providers/session/signed-in.guard';
-import { LAUNCH_SCREEN_URL, loadLaunchScreen, loadSignInScreen } from './first-screen';
-import { NextScreenPreloading } from './next-screen-preloading';
-import { TAB_ICON_SOURCES } from './pages/tabs/tab-icons';
+import { LAUNCH_SCREEN_URL, loadLaunchScreen, loadSignInScreen } from './startup/first-screen';
+import { NextScreenPreloading } from './startup/next-screen-preloading';
+import { TAB_ICON_SOURCES } from './pages/tabs/tab-screens';
 
 /**
  * The root route table. No route for the empty path and no catch-all: an address outside

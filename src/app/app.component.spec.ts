@@ -13,7 +13,7 @@ import { SessionService } from '../providers/session/session.service';
 import { TranslateConfigService } from '../providers/translate-config/translate-config.service';
 import { WebServices } from '../providers/web-services/web-services';
 import { AppComponent, FIRST_NAVIGATION_DELAY_MS } from './app.component';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from './startup/first-screen';
 import { AppModule, HttpLoaderFactory } from './app.module';
 
 /** The real choice of first screen, without fetching its code. */

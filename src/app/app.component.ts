@@ -20,8 +20,8 @@ import { Util } from '../providers/util/util';
 import { WebServices } from '../providers/web-services/web-services';
 import { SessionService } from '../providers/session/session.service';
 import { isSignInUrl } from '../providers/session/signed-in.guard';
-import { FirstScreen } from './first-screen';
-import { lazyController } from './lazy-controller';
+import { FirstScreen } from './startup/first-screen';
+import { lazyController } from './framework/lazy-controller';
 import { MenuEntry } from './side-menu/menu-entry';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
 
@@ -46,7 +46,6 @@ export class AppComponent {
   pages2: MenuEntry[] = [];
   pages3: MenuEntry[] = [];
   /** Set once the sign-in screen is up; the side menu is placed then. */
-  /** The side menu is placed a moment after the first screen, from a timer. */
   readonly menuReady = signal(false);
 
   constructor(

@@ -15,11 +15,11 @@ import { pause } from '../providers/report-kit/redraw';
 import { provideFetchTranslateLoader } from '../providers/translate-config/fetch-translate-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonic } from './ionic/ionic-providers';
+import { provideIonic } from './framework/ionic-providers';
 import { initialisePushClient } from './push-client';
 import { SideMenuHostComponent } from './side-menu/side-menu-host.component';
 import { LocalStorageService } from './storage/local-storage/local-storage.service';
-import { TrailingSlashLocation } from './trailing-slash-location';
+import { TrailingSlashLocation } from './framework/trailing-slash-location';
 
 // An enrolled device initialises the push-messaging client before the app starts.
 if (LocalStorageService.isRegistered() === 'YES') {
@@ -34,9 +34,6 @@ export function HttpLoaderFactory() {
   return provideFetchTranslateLoader({ prefix: './assets/i18n/', suffix: '.json' });
 }
 
-// The overlays that screens open (the user pop-over, the More pop-over, the logout
-// confirmation) are standalone components: they load with the first screen that opens
-// them, which keeps them, their controls and the form bindings out of the first download.
 @NgModule({
   declarations: [AppComponent],
   imports: [

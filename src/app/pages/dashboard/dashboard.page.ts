@@ -19,7 +19,7 @@ import { fetchTopSellers } from '../../../providers/reports/top-and-bottom-selle
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
-import { NextScreenPreloading } from '../../next-screen-preloading';
+import { NextScreenPreloading } from '../../startup/next-screen-preloading';
 import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
 import { DashboardCharts } from './dashboard-chart-drawing';
 import { DASHBOARD_ICONS } from './dashboard-icons';

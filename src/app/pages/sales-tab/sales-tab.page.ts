@@ -11,6 +11,7 @@ import {
 
 import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Result as SalesResult } from '../../model/sales-and-profit';
+import { TABS } from '../tabs/tab-screens';
 import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
@@ -76,7 +77,7 @@ export class SalesTabPage implements OnDestroy {
       trendingUpOutline,
     });
     this.report = new ReportScreen({
-      path: 'tabs/tabs/sales-tab/',
+      path: TABS.sales.url,
       router,
       route,
       owner: this,

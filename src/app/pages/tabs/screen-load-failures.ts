@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 
 import { Util } from '../../../providers/util/util';
-import { MORE_TAB_SCREENS, TAB_SCREENS } from './tab-screens';
+import { MORE_TAB_SCREENS, TAB_FRAME_URL, TAB_SCREENS } from './tab-screens';
 
 /** What browsers say when a screen's code cannot be fetched (offline, or a lost file). */
 const CODE_NOT_LOADED = /dynamically imported module|module script failed|loading chunk/i;
@@ -20,11 +20,10 @@ export function isScreenCodeFailure(error: unknown): boolean {
  */
 export function tabOfUrl(url: string, moreTab: number): number | undefined {
   const path = url.split(/[?#]/)[0];
-  const tab = TAB_SCREENS.findIndex((screen) => path.startsWith(`/tabs/tabs/${screen}/`));
-  if (tab >= 0) return tab;
-  return MORE_TAB_SCREENS.some((screen) => path.startsWith(`/tabs/tabs/${screen}/`))
-    ? moreTab
-    : undefined;
+  const within = (segment: string) => path.startsWith(`/${TAB_FRAME_URL}${segment}/`);
+  const tab = TAB_SCREENS.find((screen) => within(screen.segment));
+  if (tab) return tab.index;
+  return MORE_TAB_SCREENS.some(within) ? moreTab : undefined;
 }
 
 /**

@@ -2,6 +2,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { TabsPageModule } from './tabs.module';
 import { isScreenCodeFailure, tabOfUrl } from './screen-load-failures';
+import { BAR_BUTTONS, MORE_BUTTON, TAB_SCREENS } from './tab-screens';
+import { ROUTES } from './tabs-routing.module';
 import { MORE_TAB, TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
@@ -63,5 +65,42 @@ describe('a failed navigation in the tab frame', () => {
     [new Error('Cannot match any routes'), false],
   ])('tells a screen whose code was not fetched (%s: %s)', (error, expected) => {
     expect(isScreenCodeFailure(error)).toBe(expected);
+  });
+});
+
+describe("the tab bar's table", () => {
+  it('a press on a tab selects it and lets it open; on More it opens the pop-over and goes nowhere', async () => {
+    const popover = { present: vi.fn().mockResolvedValue(undefined) };
+    const controller = { create: vi.fn().mockResolvedValue(popover) };
+    const tabs = new TabsPage(controller as unknown as PopoverController);
+    const tap = new Event('click', { cancelable: true });
+    tabs.press(BAR_BUTTONS[2], tap);
+    expect([tabs.selectedTab, tap.defaultPrevented, controller.create.mock.calls.length]).toEqual([
+      2,
+      false,
+      0,
+    ]);
+    const more = new Event('click', { cancelable: true });
+    tabs.press(BAR_BUTTONS[4], more);
+    expect([tabs.selectedTab, more.defaultPrevented]).toEqual([4, true]);
+    await vi.waitFor(() => expect(popover.present).toHaveBeenCalled());
+  });
+
+  it('gives the buttons, their addresses and indexes, left to right', () => {
+    expect(TAB_SCREENS.map(({ index, tab, url, label }) => [index, tab, url, label])).toEqual([
+      [0, 'dashboard/', 'tabs/tabs/dashboard/', 'label_dashboard'],
+      [1, 'sales-tab/', 'tabs/tabs/sales-tab/', 'title_sales'],
+      [2, 'customer-tab/', 'tabs/tabs/customer-tab/', 'label_customer'],
+      [3, 'feedback-tab/', 'tabs/tabs/feedback-tab/', 'title_feedback'],
+    ]);
+    expect([MORE_TAB, MORE_BUTTON.label]).toEqual([4, 'More']);
+  });
+
+  it('gives the frame a route for each report tab', () => {
+    const frame = ROUTES.find((route) => route.path === 'tabs');
+    const paths = frame?.children?.map((route) => route.path);
+    for (const screen of TAB_SCREENS) {
+      expect(paths).toContain(`${screen.segment}/:extras`);
+    }
   });
 });

@@ -19,13 +19,11 @@ import { LocalStorageService } from '../../storage/local-storage/local-storage.s
 import { PopOverBottomComponent } from '../component/pop-over-bottom/pop-over-bottom.component';
 import { presentAnchoredPopover } from '../component/pop-over/user-popover';
 import { tabOfUrl, watchFailedNavigations } from './screen-load-failures';
-import { TAB_ICONS } from './tab-icons';
-import { keepOneScreenPerTab } from './tab-stacks';
+import { BAR_BUTTONS, BarButton, MORE_BUTTON, TABS } from './tab-screens';
+import { keepOneScreenPerTab } from '../../framework/tab-stacks';
 
 /** Index of the More button, which opens the More pop-over instead of a tab. */
-export const MORE_TAB = 4;
-/** Index of the feedback tab, the only one that carries the unread badge. */
-export const FEEDBACK_TAB = 3;
+export const MORE_TAB = MORE_BUTTON.index;
 
 /**
  * The tab frame. The highlighted button follows taps on the bar only: navigations into the
@@ -44,9 +42,10 @@ export const FEEDBACK_TAB = 3;
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(IonTabs) private readonly tabs?: IonTabs;
 
-  readonly icons = TAB_ICONS;
+  readonly buttons = BAR_BUTTONS;
   readonly moreTab = MORE_TAB;
-  readonly feedbackTab = FEEDBACK_TAB;
+  /** The only tab that carries the unread badge. */
+  readonly feedbackTab = TABS.feedback.index;
 
   /** The highlighted button, a signal so a failed navigation's reset shows on its own. */
   private readonly selected = signal(0);
@@ -107,6 +106,16 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   tabClicked(tab: number): void {
     this.selectedTab = tab;
+  }
+
+  /** A tap on the bar: a report tab is opened by its address, More opens its pop-over. */
+  press(button: BarButton, event: Event): void {
+    if ('tab' in button) {
+      this.tabClicked(button.index);
+    } else {
+      event.preventDefault();
+      this.getPopOver(button.index, event);
+    }
   }
 
   getPopOver(tabID: number, event: Event): void {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { OverlayControllersModule } from '../../../ionic/overlay-controllers.module';
+import { OverlayControllersModule } from '../../../framework/overlay-controllers.module';
 import { FeeUpdatePopOverComponentModule } from './fee-update-pop-over-component.module';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { OverlayControllersModule } from '../../../ionic/overlay-controllers.module';
+import { OverlayControllersModule } from '../../../framework/overlay-controllers.module';
 import { ItemCostUpdationPage } from './item-cost-updation.page';
 
 /** The pop-over's own route; it is opened as a modal (`openItemPriceUpdate`), never by this route. */

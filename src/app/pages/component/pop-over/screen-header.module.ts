@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { OverlayControllersModule } from '../../../ionic/overlay-controllers.module';
+import { OverlayControllersModule } from '../../../framework/overlay-controllers.module';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 const PARTS = [ScreenHeaderComponent, IonContent];

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader } from '@angular/router';
-import { firstValueFrom, from, of } from 'rxjs';
+import { firstValueFrom, from, of, throwError } from 'rxjs';
 
 import { FirstScreen } from './first-screen';
-import { NextScreenPreloading } from './next-screen-preloading';
+import { NextScreenPreloading, RETRY_MS } from './next-screen-preloading';
 
 describe('NextScreenPreloading', () => {
   let url: string;
@@ -107,5 +107,48 @@ describe('NextScreenPreloading', () => {
       preloading.preload({ path: 'register', data: { preloadFrom: '/launchScreen' } }, entry),
     );
     expect([load.mock.calls.length, entry.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  describe('a load that fails', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    async function failTwice(online: boolean) {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      url = '/login';
+      settle();
+      const preloading = TestBed.inject(NextScreenPreloading);
+      const rerun = vi.spyOn(TestBed.inject(RouterPreloader), 'preload');
+      const failing = () => throwError(() => new TypeError('Failed to fetch'));
+      const route = { data: { preloadFrom: '/login' } };
+      vi.useFakeTimers();
+      // One more try is planned, however many loads fail before it.
+      for (let i = 0; i < 2; i++) {
+        await expect(
+          firstValueFrom(preloading.preload(route, failing), { defaultValue: 'ended' }),
+        ).resolves.toBe('ended');
+      }
+      return rerun;
+    }
+
+    it('ends quietly and the routes are tried again a while later', async () => {
+      const rerun = await failTwice(true);
+      vi.advanceTimersByTime(RETRY_MS - 1);
+      expect(rerun).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(rerun).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(RETRY_MS * 3);
+      expect(rerun).toHaveBeenCalledTimes(1);
+    });
+
+    it('offline, is tried again when the connection returns', async () => {
+      const rerun = await failTwice(false);
+      vi.advanceTimersByTime(RETRY_MS * 3);
+      expect(rerun).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('online'));
+      expect(rerun).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -36,7 +36,15 @@ export function screenAddress(url: string): string {
  * When the screen entered is the one the outlet already shows (the frame shown again after the
  * filter or another screen over it, or a new address for the screen on show), Ionic runs no
  * transition and tells the screen nothing: `shownAgain` gets it instead, once the outlet has
- * handed it the new address.
+ * handed it the new address. *
+ * Why a patch and not a route shape: with the result as a componentless child of the screen's
+ * route, Ionic would key the screen by "tabs/tabs/dashboard", but it also navigates back to
+ * that key, an address no route declares and that is not the tab address; and the router would
+ * reuse the shown screen for a new result without entering it at all.
+ *
+ * The only place that reaches into the outlet's view stack (`stackCtrl`, `views`,
+ * `getExistingView`, `getActiveView`); tab-stacks.spec.ts pins that shape against Ionic's own
+ * outlet and fails when an upgrade changes it.
  */
 export function keepOneScreenPerTab(
   outlet: unknown,

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { SIGN_IN_URL } from '../providers/session/signed-in.guard';
-import { LocalStorageService } from './storage/local-storage/local-storage.service';
+import { SIGN_IN_URL } from '../../providers/session/signed-in.guard';
+import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 
 /** How long after the first screen is navigated to that work for later screens starts. */
 export const FIRST_SCREEN_SETTLE_MS = 500;
@@ -14,8 +14,9 @@ export const LAUNCH_SCREEN_URL = '/launchScreen';
 
 /** The code of the two first screens, for their routes and for fetching ahead. */
 export const loadLaunchScreen = () =>
-  import('./launch-screen/launch-screen.module').then((m) => m.LaunchScreenPageModule);
-export const loadSignInScreen = () => import('./login/login.module').then((m) => m.LoginPageModule);
+  import('../launch-screen/launch-screen.module').then((m) => m.LaunchScreenPageModule);
+export const loadSignInScreen = () =>
+  import('../login/login.module').then((m) => m.LoginPageModule);
 
 /** The first screens: their address, their code and the picture each opens with. */
 const FIRST_SCREENS = {

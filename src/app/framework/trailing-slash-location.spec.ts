@@ -36,4 +36,19 @@ describe('TrailingSlashLocation', () => {
     strategy.simulatePopState('/tabs/tabs/feedback-tab/');
     expect(seen).toEqual(['/tabs/tabs/feedback-tab/']);
   });
+
+  it('reads the shown address with its trailing slash', () => {
+    const strategy = TestBed.inject(LocationStrategy) as MockLocationStrategy;
+    strategy.simulatePopState('/tabs/tabs/customer-tab/');
+    expect(location.path()).toBe('/tabs/tabs/customer-tab/');
+  });
+
+  // Pins the framework's behaviour that this class exists for: when an upgrade keeps the
+  // trailing slash by itself, this fails and the class can go.
+  it('stands in for a framework location that drops the slash through the method overridden', () => {
+    expect(new Location(TestBed.inject(LocationStrategy)).normalize('/tabs/tabs/dashboard/')).toBe(
+      '/tabs/tabs/dashboard',
+    );
+    expect(Object.getOwnPropertyNames(Location.prototype)).toContain('normalize');
+  });
 });
