@@ -35,3 +35,19 @@ describe('LatestRequest', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('LatestRequest once closed', () => {
+  it('drops the reply in flight and every later one, without a redraw', async () => {
+    const redraw = vi.fn();
+    const guard = new LatestRequest(redraw);
+    const apply = vi.fn();
+    let answer!: (reply: string) => void;
+    const inFlight = guard.run(() => new Promise<string>((resolve) => (answer = resolve)), apply);
+    guard.close();
+    answer('late');
+    expect(await inFlight).toBe(false);
+    expect(await guard.run(async () => 'later', apply)).toBe(false);
+    expect(apply).not.toHaveBeenCalled();
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});

@@ -8,9 +8,9 @@ export class RequestTicket {
     readonly number: number,
   ) {}
 
-  /** True while no later request of the same kind has started. */
+  /** True while no later request of the same kind has started and the guard is open. */
   get current(): boolean {
-    return this.owner.latest === this.number;
+    return this.owner.isOpen && this.owner.latest === this.number;
   }
 
   /**
@@ -30,6 +30,7 @@ export class RequestTicket {
  */
 export class LatestRequest {
   private counter = 0;
+  private closed = false;
 
   constructor(private readonly redraw: Redraw = () => undefined) {}
 
@@ -46,6 +47,18 @@ export class LatestRequest {
   /** Supersedes whatever is in flight without starting anything. */
   drop(): void {
     this.counter++;
+  }
+
+  /**
+   * The screen is gone: every reply from now on, of requests in flight or started later, is
+   * dropped quietly.
+   */
+  close(): void {
+    this.closed = true;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
   }
 
   /**

@@ -20,6 +20,7 @@ import { Util } from '../util/util';
 import { DATE_KEY_ENTRIES, DateChoice, DateKey, FOUR_DATE_KEYS, isDateKey } from './date-keys';
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
+import { ReportLoad } from './report-load';
 import { Redraw, viewRedraw } from './redraw';
 import { ScreenMemory, TabFrame, frameMemory, tabFrame } from './screen-memory';
 
@@ -89,6 +90,9 @@ export class ReportScreen {
   /** The `extras` segment the last entry read. */
   private extrasRead?: string | null;
   private readonly destroyRef: DestroyRef | null;
+  /** The guards this screen handed out: closed when it is destroyed. */
+  private readonly guards: LatestRequest[] = [];
+  private readonly loads: LatestRequest;
 
   constructor(private readonly options: ReportScreenOptions) {
     this.path = options.path;
@@ -107,6 +111,9 @@ export class ReportScreen {
       destroyRef()?.onDestroy(() => frame.forget(owner));
     }
     this.destroyRef = destroyRef();
+    // Replies that come after the screen is gone are dropped quietly.
+    this.destroyRef?.onDestroy(() => this.guards.forEach((guard) => guard.close()));
+    this.loads = this.latest();
   }
 
   /**
@@ -243,9 +250,22 @@ export class ReportScreen {
       .catch((error) => Util.logError(error));
   }
 
-  /** A newest-request guard for one kind of request of this screen. */
+  /**
+   * A newest-request guard for one kind of request of this screen; it drops every reply once
+   * the screen is destroyed.
+   */
   latest(): LatestRequest {
-    return new LatestRequest(this.redraw);
+    const guard = new LatestRequest(this.redraw);
+    this.guards.push(guard);
+    return guard;
+  }
+
+  /**
+   * Starts a load of `requests` requests (see `ReportLoad`): every earlier load's replies are
+   * dropped from now on, and this one's are applied together.
+   */
+  beginLoad(requests: number): ReportLoad {
+    return new ReportLoad(this.loads.begin(), requests);
   }
 
   /** A paged list that redraws this screen. */
