@@ -1,5 +1,6 @@
 import { Directive, ElementRef, ViewChild } from '@angular/core';
 
+import { moneyDescription } from '../../../providers/report-kit/format';
 import { afterNextDraw } from '../../../providers/report-kit/redraw';
 import { signalFields } from '../../../providers/report-kit/signal-fields';
 import { ByDay, DailyFigures, HourlyDay } from '../../../providers/reports/periodic-sales';
@@ -14,7 +15,6 @@ import {
   doughnutChartConfig,
   hourLabel,
   lineChartConfig,
-  moneyDescription,
 } from './dashboard-charts';
 import { dailySeries, hourlySeries, tenderSeries } from './dashboard-series';
 

@@ -32,22 +32,27 @@ interface Fab {
       <div class="fab-backdrop" (click)="close(fab)"></div>
     }
     <ion-fab #fab vertical="bottom" horizontal="end">
-      <ion-fab-button color="primary" aria-label="Date" id="calendar-button" (click)="follow(fab)">
-        <ion-icon name="calendar-outline"></ion-icon>
+      <ion-fab-button
+        color="primary"
+        id="calendar-button"
+        [attr.aria-label]="'label_choose_date' | translate"
+        (click)="follow(fab)"
+      >
+        <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
       </ion-fab-button>
       <ion-fab-list side="top">
         @for (entry of entries; track entry.key) {
           <div class="fab-entry">
             <ion-fab-button
-              color="primary"
-              [class.chosen]="entry.key === selected"
+              [color]="isChosen(entry.key) ? 'secondary' : 'primary'"
+              [class.chosen]="isChosen(entry.key)"
               [attr.data-date-key]="entry.key"
               [attr.aria-label]="entry.label | translate"
               (click)="choose(entry.key, fab)"
             >
-              <ion-icon [name]="entry.icon"></ion-icon>
+              <ion-icon [name]="entry.icon" aria-hidden="true"></ion-icon>
             </ion-fab-button>
-            <span class="fab-label">{{ entry.label | translate }}</span>
+            <span class="fab-label" aria-hidden="true">{{ entry.label | translate }}</span>
           </div>
         }
       </ion-fab-list>
@@ -75,9 +80,6 @@ interface Fab {
     .fab-entry ion-fab-button {
       margin: 0;
     }
-    .fab-entry ion-fab-button.chosen {
-      --background: #23c3a3;
-    }
     .fab-label {
       font-size: 11px;
       font-weight: 500;
@@ -90,7 +92,13 @@ export class DateFabComponent {
   @Input() set keys(keys: readonly DateKey[]) {
     this.entries = keys.map((key) => DATE_KEY_ENTRIES[key]);
   }
+  /** The date key in force. */
   @Input() selected?: string;
+  /**
+   * Whether the list marks the key in force, in the secondary colour. Off by default: some
+   * screens do not show which range is in force.
+   */
+  @Input() markChosen = false;
   @Output() readonly chosen = new EventEmitter<DateKey>();
 
   entries: DateKeyEntry[] = [];
@@ -98,6 +106,10 @@ export class DateFabComponent {
 
   constructor() {
     addIcons(DATE_FAB_ICONS);
+  }
+
+  isChosen(key: DateKey): boolean {
+    return this.markChosen && key === this.selected;
   }
 
   /** The button opens and closes its list by itself; the backdrop follows what it did. */

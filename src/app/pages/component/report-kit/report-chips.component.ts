@@ -35,11 +35,11 @@ import { SCOPE_STORE, SCOPE_VENUE } from '../../../../providers/report-scope/rep
         <ion-button
           class="filter-button"
           fill="clear"
-          aria-label="Filter"
           id="filter-button"
+          [attr.aria-label]="'label_open_filter' | translate"
           (click)="filter()"
         >
-          <ion-icon slot="icon-only" name="filter-outline"></ion-icon>
+          <ion-icon slot="icon-only" name="filter-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       }
     </div>
