@@ -51,8 +51,12 @@ export interface ReportScreenOptions {
   followsAddress?: boolean;
   /** The screen itself, so the tab frame can enter it again when the frame is shown again. */
   owner?: object;
-  /** The date keys the screen offers on its calendar button (and accepts back). */
+  /** The date keys the screen accepts from a filter result (and offers on its calendar). */
   dateKeys?: readonly DateKey[];
+  /** The date keys its calendar button offers, where fewer than it accepts. */
+  calendarKeys?: readonly DateKey[];
+  /** The scope chip's text, where the screen names its scope otherwise (by default `scopeLabel`). */
+  scopeChip?: (scope: ReportScope) => string;
   /** How the screen departs from the common receiving rule. */
   receive?: Omit<ReceiveOptions, 'dateKeys'>;
   /** The scope before any filter result (the receipt list starts from the default store). */
@@ -72,6 +76,7 @@ export interface ReportScreenOptions {
 export class ReportScreen {
   readonly path: string;
   readonly dateKeys: readonly DateKey[];
+  readonly calendarKeys: readonly DateKey[];
   readonly redraw: Redraw;
 
   // Signals, so a template that shows the date or the scope redraws when either changes.
@@ -99,6 +104,7 @@ export class ReportScreen {
     this.router = options.router;
     this.route = options.route;
     this.dateKeys = options.dateKeys ?? FOUR_DATE_KEYS;
+    this.calendarKeys = options.calendarKeys ?? this.dateKeys;
     this.date = new DateChoice(this.dateKeys);
     this.redraw = options.redraw ?? viewRedraw();
     this.memory = options.memory === undefined ? frameMemory() : options.memory;
@@ -206,9 +212,14 @@ export class ReportScreen {
     return DATE_KEY_ENTRIES[this.dateKey].isMonth;
   }
 
-  /** The scope chip's text. */
+  /** The scope's name: the store's cut to 20 characters, the venue's, or "Enterprise". */
   get scopeName(): string {
     return scopeLabel(this.scope);
+  }
+
+  /** The scope chip's text. */
+  get scopeChip(): string {
+    return this.options.scopeChip?.(this.scope) ?? this.scopeName;
   }
 
   /** The id members a request body adds for the scope (as text for a legacy body). */

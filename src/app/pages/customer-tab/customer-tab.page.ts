@@ -17,7 +17,6 @@ import {
 import { CustomerAnalyticsResult } from '../../model/customer-analytics';
 import { TopFiveCustomer, TopFiveCustomerGroup } from '../../model/customer-transaction';
 import { Result as SalesResult } from '../../model/sales-and-profit';
-import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, figure, money, toNumber } from '../../../providers/report-kit/format';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { ReportLoad } from '../../../providers/report-kit/report-load';
@@ -48,7 +47,6 @@ const REQUESTS_PER_LOAD = 4;
   standalone: false,
 })
 export class CustomerTabPage {
-  readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
   readonly asSent = asSent;
 

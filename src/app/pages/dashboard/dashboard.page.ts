@@ -14,7 +14,6 @@ import { DateFilters } from '../../model/date-filters';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { Result as SellersResult, Seller } from '../../model/top-and-bottom-seller';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
 import { afterNextDraw, idleAfterNextFrame } from '../../../providers/report-kit/redraw';
 import { ReportLoad } from '../../../providers/report-kit/report-load';
@@ -58,7 +57,6 @@ const REPORTS_PER_LOAD = 5;
   standalone: false,
 })
 export class DashboardPage implements DashboardState, OnInit, OnDestroy {
-  readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
   /** The enrolment user name, read once (the header's user button shows its first letter). */
   readonly username = LocalStorageService.getRegUserName() ?? '';

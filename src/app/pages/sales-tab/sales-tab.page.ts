@@ -11,7 +11,6 @@ import {
 
 import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Result as SalesResult } from '../../model/sales-and-profit';
-import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { afterNextDraw } from '../../../providers/report-kit/redraw';
@@ -42,7 +41,6 @@ const TRANSACTION = 'showTransaction';
   standalone: false,
 })
 export class SalesTabPage implements OnDestroy {
-  readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
   readonly money = money;
   readonly asSent = asSent;

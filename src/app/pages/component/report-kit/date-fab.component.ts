@@ -11,6 +11,7 @@ import {
   DateKey,
   DateKeyEntry,
 } from '../../../../providers/report-kit/date-keys';
+import { ReportScreen } from '../../../../providers/report-kit/report-screen';
 import { DATE_FAB_ICONS } from './date-fab-icons';
 
 /** What the component uses of the calendar button. */
@@ -89,19 +90,24 @@ interface Fab {
   `,
 })
 export class DateFabComponent {
+  /**
+   * A report screen's calendar: its keys, and the key in force marked in the secondary
+   * colour.
+   */
+  @Input() set report(report: ReportScreen) {
+    this.screen = report;
+    this.keys = report.calendarKeys;
+  }
+  /** The keys of a screen that is no report screen; it does not show which one is in force. */
   @Input() set keys(keys: readonly DateKey[]) {
     this.entries = keys.map((key) => DATE_KEY_ENTRIES[key]);
   }
-  /** The date key in force. */
+  /** The date key in force on such a screen: taken, and not shown. */
   @Input() selected?: string;
-  /**
-   * Whether the list marks the key in force, in the secondary colour. Off by default: some
-   * screens do not show which range is in force.
-   */
-  @Input() markChosen = false;
   @Output() readonly chosen = new EventEmitter<DateKey>();
 
   entries: DateKeyEntry[] = [];
+  private screen?: ReportScreen;
   readonly open = signal(false);
 
   constructor() {
@@ -109,7 +115,7 @@ export class DateFabComponent {
   }
 
   isChosen(key: DateKey): boolean {
-    return this.markChosen && key === this.selected;
+    return this.screen?.dateKey === key;
   }
 
   /** The button opens and closes its list by itself; the backdrop follows what it did. */
