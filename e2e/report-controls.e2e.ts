@@ -102,6 +102,10 @@ test.describe('the report controls', () => {
         const dots = shownScreen(page, 'app-dashboard').locator('.page-dot');
         await expect(dots).toHaveCount(2);
         await expect(dots.nth(1)).toHaveAccessibleName(`${language.page} 2`);
+        // The tender pages scroll sideways: a keyboard reaches them.
+        const pages = shownScreen(page, 'app-dashboard').locator('#tender-card .pages');
+        await pages.focus();
+        await expect(pages).toBeFocused();
       });
     });
   }
