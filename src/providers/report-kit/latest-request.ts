@@ -1,5 +1,7 @@
+import { DestroyRef } from '@angular/core';
+
 import { Util } from '../util/util';
-import { Redraw } from './redraw';
+import { Redraw, buildingScreen } from './redraw';
 
 /** One request (or one load of several requests) handed out by a `LatestRequest`. */
 export class RequestTicket {
@@ -32,7 +34,16 @@ export class LatestRequest {
   private counter = 0;
   private closed = false;
 
-  constructor(private readonly redraw: Redraw = () => undefined) {}
+  /**
+   * `screen`: the screen whose replies these are (by default the one being built, when there is
+   * one); once it is destroyed, the guard is closed.
+   */
+  constructor(
+    private readonly redraw: Redraw = () => undefined,
+    screen: DestroyRef | null = buildingScreen(),
+  ) {
+    screen?.onDestroy(() => this.close());
+  }
 
   /** The newest request's number (0 before the first). */
   get latest(): number {

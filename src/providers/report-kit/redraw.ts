@@ -22,6 +22,15 @@ export function buildingView(): ChangeDetectorRef | null {
   }
 }
 
+/** The screen being built, to learn when it is destroyed; none outside an injection context. */
+export function buildingScreen(): DestroyRef | null {
+  try {
+    return inject(DestroyRef, { optional: true });
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Runs a callback once the screen being built has drawn its next pass (so what that pass shows,
  * a canvas say, is in place); once the screen is gone, nothing runs. Outside an injection

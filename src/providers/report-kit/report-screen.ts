@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { DateFilters } from '../../app/model/date-filters';
@@ -21,7 +21,7 @@ import { DATE_KEY_ENTRIES, DateChoice, DateKey, FOUR_DATE_KEYS, isDateKey } from
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
 import { ReportLoad } from './report-load';
-import { Redraw, viewRedraw } from './redraw';
+import { Redraw, buildingScreen, viewRedraw } from './redraw';
 import { ScreenMemory, TabFrame, frameMemory, tabFrame } from './screen-memory';
 
 const SCOPE = 'scope';
@@ -95,8 +95,6 @@ export class ReportScreen {
   /** The `extras` segment the last entry read. */
   private extrasRead?: string | null;
   private readonly destroyRef: DestroyRef | null;
-  /** The guards this screen handed out: closed when it is destroyed. */
-  private readonly guards: LatestRequest[] = [];
   private readonly loads: LatestRequest;
 
   constructor(private readonly options: ReportScreenOptions) {
@@ -114,11 +112,9 @@ export class ReportScreen {
     const frame: TabFrame | null = owner ? tabFrame() : null;
     if (owner && frame) {
       frame.track(owner, () => this.enter());
-      destroyRef()?.onDestroy(() => frame.forget(owner));
+      buildingScreen()?.onDestroy(() => frame.forget(owner));
     }
-    this.destroyRef = destroyRef();
-    // Replies that come after the screen is gone are dropped quietly.
-    this.destroyRef?.onDestroy(() => this.guards.forEach((guard) => guard.close()));
+    this.destroyRef = buildingScreen();
     this.loads = this.latest();
   }
 
@@ -266,9 +262,7 @@ export class ReportScreen {
    * the screen is destroyed.
    */
   latest(): LatestRequest {
-    const guard = new LatestRequest(this.redraw);
-    this.guards.push(guard);
-    return guard;
+    return new LatestRequest(this.redraw, this.destroyRef);
   }
 
   /**
@@ -291,14 +285,6 @@ function currentNavigationId(router: Router): number | undefined {
     return router.currentNavigation?.()?.id ?? router.lastSuccessfulNavigation?.()?.id;
   } catch {
     return undefined;
-  }
-}
-
-function destroyRef(): DestroyRef | null {
-  try {
-    return inject(DestroyRef, { optional: true });
-  } catch {
-    return null;
   }
 }
 
