@@ -46,7 +46,6 @@ interface Fab {
           <div class="fab-entry">
             <ion-fab-button
               [color]="isChosen(entry.key) ? 'secondary' : 'primary'"
-              [class.chosen]="isChosen(entry.key)"
               [attr.data-date-key]="entry.key"
               [attr.aria-label]="entry.label | translate"
               (click)="choose(entry.key, fab)"
