@@ -301,7 +301,10 @@ test.describe('customer tab segments', () => {
     await pullToRefresh(page, tab.screen);
     const load = await customerLoad(backoffice, seq);
     await expectCustomerFigures(page, load, 'Today');
-    const start = new Date(load.sales.body.interval[0].startDate * 1000);
-    expect(start.toDateString()).toBe(new Date().toDateString());
+    // Today as the device sees it, in its own zone.
+    const [startDay, today] = await page.evaluate((startDate) => {
+      return [new Date(startDate * 1000).toDateString(), new Date().toDateString()];
+    }, load.sales.body.interval[0].startDate);
+    expect(startDay).toBe(today);
   });
 });

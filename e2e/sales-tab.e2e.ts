@@ -37,14 +37,17 @@ function salesTab(page: Page) {
   };
 }
 
-/** The doughnut's slices as its description reads them: revenue two decimals, halves away from zero. */
+/**
+ * The doughnut's slices as its description reads them, each as money: revenue two decimals,
+ * halves away from zero.
+ */
 function slicesText(figures: { totalSales: number; cogs: number; totalTax: number }): string {
   const round = (value: number) => {
     const cents = Math.round(Math.abs(value) * 100 + 1e-7) / 100;
     return value < 0 ? -cents : cents;
   };
   const revenue = round(figures.totalSales - round(figures.cogs + figures.totalTax));
-  return `Revenue ${revenue}; COGS ${figures.cogs}; TotalTax ${figures.totalTax}`;
+  return `Revenue ${money(revenue)}; COGS ${money(figures.cogs)}; TotalTax ${money(figures.totalTax)}`;
 }
 
 async function openSalesTab(page: Page, backoffice: BackOffice): Promise<ReceivedRequest> {
@@ -137,10 +140,11 @@ test.describe('sales tab', () => {
     await enrolAndSignIn(page, backoffice);
     await openSalesTab(page, backoffice);
     const cases: [number, number, number, string][] = [
-      [100, 40.333, 8.5, 'Revenue 51.17; COGS 40.333; TotalTax 8.5'],
-      [50, 60, 5, 'Revenue -15; COGS 60; TotalTax 5'],
-      [10.005, 5, 0, 'Revenue 5.01; COGS 5; TotalTax 0'],
-      [4.995, 5, 5, 'Revenue -5.01; COGS 5; TotalTax 5'],
+      [100, 40.333, 8.5, 'Revenue $51.17; COGS $40.33; TotalTax $8.50'],
+      [50, 60, 5, 'Revenue $-15.00; COGS $60.00; TotalTax $5.00'],
+      [10.005, 5, 0, 'Revenue $5.01; COGS $5.00; TotalTax $0.00'],
+      [4.995, 5, 5, 'Revenue $-5.01; COGS $5.00; TotalTax $5.00'],
+      [2160.45 + 1500, 1000, 500, 'Revenue $2,160.45; COGS $1,000.00; TotalTax $500.00'],
     ];
     for (const [totalSales, cogs, totalTax, text] of cases) {
       await backoffice.script({

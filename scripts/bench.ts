@@ -10,7 +10,7 @@
  *
  * Prints, for 5 runs in headless Chromium, the median time from pressing Login to the last
  * dashboard card filled, beside its lower bound (the API round trips on the critical path times
- * the latency); the median time from a receipt page's reply to its cards drawn; the gzip size of
+ * the latency) and the layout shift of the sign-in; the median time from a receipt page's reply to its cards drawn; the gzip size of
  * the scripts and styles fetched before the first screen shows; and the median of 3 Lighthouse
  * runs on the first screen (performance score, total blocking time).
  */
@@ -122,6 +122,8 @@ function printSignIn(label: string, runs: SignInResult[], target: number): void 
   console.log(`  measured:    ${ms(measured)} (runs ${all})`);
   console.log(`  lower bound: ${bound} ms (${trips} round trips on the critical path)`);
   console.log(`  ratio:       ${(measured / bound).toFixed(2)} (target ≤ ${target.toFixed(2)})`);
+  const shift = median(runs.map((run) => run.layoutShift));
+  console.log(`  layout shift: ${shift.toFixed(3)}, press to 2 s after the fill (target ≤ 0.1)`);
   console.log(`  critical path: ${chain.join(' → ')}`);
 }
 

@@ -119,6 +119,14 @@ export function money(value: unknown, prefix = '$'): string {
   return prefix + figure(value, 2, 2);
 }
 
+/**
+ * Labelled amounts as a screen reader reads a chart: each label, a blank and its money, the
+ * entries joined by "; " ("Revenue $2,160.45; COGS $1,020.00").
+ */
+export function moneyDescription(labels: readonly unknown[], amounts: readonly unknown[]): string {
+  return labels.map((label, i) => String(label) + ' ' + money(amounts[i])).join('; ');
+}
+
 /** A percentage with two decimals and "%"; empty for a value that is not a finite number. */
 export function percent(value: unknown, decimals = 2): string {
   const text = figure(value, decimals, decimals);

@@ -1,3 +1,6 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { LatestRequest } from './latest-request';
 
 describe('LatestRequest', () => {
@@ -33,5 +36,40 @@ describe('LatestRequest', () => {
     expect(applied).toBe(true);
     expect(redraw).toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+});
+
+describe('LatestRequest once closed', () => {
+  it('drops the reply in flight and every later one, without a redraw', async () => {
+    const redraw = vi.fn();
+    const guard = new LatestRequest(redraw);
+    const apply = vi.fn();
+    let answer!: (reply: string) => void;
+    const inFlight = guard.run(() => new Promise<string>((resolve) => (answer = resolve)), apply);
+    guard.close();
+    answer('late');
+    expect(await inFlight).toBe(false);
+    expect(await guard.run(async () => 'later', apply)).toBe(false);
+    expect(apply).not.toHaveBeenCalled();
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe('LatestRequest of a screen', () => {
+  it('closes itself when the screen it was built in is destroyed', async () => {
+    const screen = Injector.create({
+      providers: [],
+      parent: TestBed.inject(Injector),
+    }) as Injector & {
+      destroy(): void;
+    };
+    const guard = runInInjectionContext(screen, () => new LatestRequest());
+    const apply = vi.fn();
+    let answer!: (reply: string) => void;
+    const inFlight = guard.run(() => new Promise<string>((resolve) => (answer = resolve)), apply);
+    screen.destroy();
+    answer('late');
+    expect(await inFlight).toBe(false);
+    expect(apply).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
+import { DestroyRef } from '@angular/core';
+
 import { Util } from '../util/util';
-import { Redraw } from './redraw';
+import { Redraw, buildingScreen } from './redraw';
 
 /** One request (or one load of several requests) handed out by a `LatestRequest`. */
 export class RequestTicket {
@@ -8,9 +10,9 @@ export class RequestTicket {
     readonly number: number,
   ) {}
 
-  /** True while no later request of the same kind has started. */
+  /** True while no later request of the same kind has started and the guard is open. */
   get current(): boolean {
-    return this.owner.latest === this.number;
+    return this.owner.isOpen && this.owner.latest === this.number;
   }
 
   /**
@@ -30,8 +32,18 @@ export class RequestTicket {
  */
 export class LatestRequest {
   private counter = 0;
+  private closed = false;
 
-  constructor(private readonly redraw: Redraw = () => undefined) {}
+  /**
+   * `screen`: the screen whose replies these are (by default the one being built, when there is
+   * one); once it is destroyed, the guard is closed.
+   */
+  constructor(
+    private readonly redraw: Redraw = () => undefined,
+    screen: DestroyRef | null = buildingScreen(),
+  ) {
+    screen?.onDestroy(() => this.close());
+  }
 
   /** The newest request's number (0 before the first). */
   get latest(): number {
@@ -46,6 +58,18 @@ export class LatestRequest {
   /** Supersedes whatever is in flight without starting anything. */
   drop(): void {
     this.counter++;
+  }
+
+  /**
+   * The screen is gone: every reply from now on, of requests in flight or started later, is
+   * dropped quietly.
+   */
+  close(): void {
+    this.closed = true;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
   }
 
   /**

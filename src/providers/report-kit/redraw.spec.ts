@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { afterNextDraw } from './redraw';
@@ -13,6 +13,19 @@ describe('afterNextDraw', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     TestBed.inject(ApplicationRef).tick();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once its screen is destroyed', () => {
+    const screen = TestBed.inject(Injector);
+    const child = Injector.create({ providers: [], parent: screen }) as Injector & {
+      destroy(): void;
+    };
+    const later = runInInjectionContext(child, () => afterNextDraw());
+    child.destroy();
+    const callback = vi.fn();
+    expect(() => later(callback)).not.toThrow();
+    TestBed.inject(ApplicationRef).tick();
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('outside an injection context, runs it on the next turn', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Injector, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 
 /** Asks for the screen to be drawn again. */
 export type Redraw = () => void;
@@ -22,20 +22,37 @@ export function buildingView(): ChangeDetectorRef | null {
   }
 }
 
+/** The screen being built, to learn when it is destroyed; none outside an injection context. */
+export function buildingScreen(): DestroyRef | null {
+  try {
+    return inject(DestroyRef, { optional: true });
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Runs a callback once the screen being built has drawn its next pass (so what that pass shows,
- * a canvas say, is in place). Outside an injection context, on the next turn.
+ * a canvas say, is in place); once the screen is gone, nothing runs. Outside an injection
+ * context, on the next turn.
  */
 export function afterNextDraw(): (callback: () => void) => void {
   let injector: Injector | null;
+  let screen: DestroyRef | null;
   try {
     injector = inject(Injector);
+    screen = inject(DestroyRef);
   } catch {
-    injector = null;
+    injector = screen = null;
   }
-  return injector
-    ? (callback) => void afterNextRender(callback, { injector })
-    : (callback) => void setTimeout(callback);
+  if (!injector || !screen) {
+    return (callback) => void setTimeout(callback);
+  }
+  return (callback) => {
+    if (!screen.destroyed) {
+      afterNextRender(callback, { injector });
+    }
+  };
 }
 
 /** Waits `ms` milliseconds. */

@@ -106,3 +106,41 @@ describe('ReportScreen entry', () => {
     expect(report.dateKey).toBe('Yesterday');
   });
 });
+
+describe('ReportScreen chips and calendar', () => {
+  beforeEach(() => localStorage.clear());
+
+  const store = filterResult({
+    store: { storeID: 12, name: 'Harbor View Outlet Centre' },
+    venue: {},
+    selectedStoreOrVenue: 'store',
+    dateSelected: 'Today',
+  });
+
+  it('names the scope by its label, or as the screen names it; offers its own calendar keys', () => {
+    const common = new ReportScreen({
+      path: 'tabs/tabs/sales-tab/',
+      router: {} as Router,
+      route: fakeRoute(store).route,
+      memory: null,
+    });
+    const list = new ReportScreen({
+      path: 'tabs/tabs/receipt/receipt-tab/',
+      router: {} as Router,
+      route: fakeRoute(store).route,
+      memory: null,
+      calendarKeys: ['Today', 'Yesterday'],
+      scopeChip: (scope) => String(scope.store.name),
+    });
+    common.receive();
+    list.receive();
+    expect([common.scopeChip, list.scopeChip]).toEqual([
+      'Harbor View Outlet C',
+      'Harbor View Outlet Centre',
+    ]);
+    expect([common.calendarKeys, list.calendarKeys]).toEqual([
+      ['Today', 'Yesterday', 'CurrMonth', 'PreviousMonth'],
+      ['Today', 'Yesterday'],
+    ]);
+  });
+});

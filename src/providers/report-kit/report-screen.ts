@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { DateFilters } from '../../app/model/date-filters';
@@ -20,7 +20,8 @@ import { Util } from '../util/util';
 import { DATE_KEY_ENTRIES, DateChoice, DateKey, FOUR_DATE_KEYS, isDateKey } from './date-keys';
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
-import { Redraw, viewRedraw } from './redraw';
+import { ReportLoad } from './report-load';
+import { Redraw, buildingScreen, viewRedraw } from './redraw';
 import { ScreenMemory, TabFrame, frameMemory, tabFrame } from './screen-memory';
 
 const SCOPE = 'scope';
@@ -50,8 +51,12 @@ export interface ReportScreenOptions {
   followsAddress?: boolean;
   /** The screen itself, so the tab frame can enter it again when the frame is shown again. */
   owner?: object;
-  /** The date keys the screen offers on its calendar button (and accepts back). */
+  /** The date keys the screen accepts from a filter result (and offers on its calendar). */
   dateKeys?: readonly DateKey[];
+  /** The date keys its calendar button offers, where fewer than it accepts. */
+  calendarKeys?: readonly DateKey[];
+  /** The scope chip's text, where the screen names its scope otherwise (by default `scopeLabel`). */
+  scopeChip?: (scope: ReportScope) => string;
   /** How the screen departs from the common receiving rule. */
   receive?: Omit<ReceiveOptions, 'dateKeys'>;
   /** The scope before any filter result (the receipt list starts from the default store). */
@@ -71,6 +76,7 @@ export interface ReportScreenOptions {
 export class ReportScreen {
   readonly path: string;
   readonly dateKeys: readonly DateKey[];
+  readonly calendarKeys: readonly DateKey[];
   readonly redraw: Redraw;
 
   // Signals, so a template that shows the date or the scope redraws when either changes.
@@ -89,12 +95,14 @@ export class ReportScreen {
   /** The `extras` segment the last entry read. */
   private extrasRead?: string | null;
   private readonly destroyRef: DestroyRef | null;
+  private readonly loads: LatestRequest;
 
   constructor(private readonly options: ReportScreenOptions) {
     this.path = options.path;
     this.router = options.router;
     this.route = options.route;
     this.dateKeys = options.dateKeys ?? FOUR_DATE_KEYS;
+    this.calendarKeys = options.calendarKeys ?? this.dateKeys;
     this.date = new DateChoice(this.dateKeys);
     this.redraw = options.redraw ?? viewRedraw();
     this.memory = options.memory === undefined ? frameMemory() : options.memory;
@@ -104,9 +112,10 @@ export class ReportScreen {
     const frame: TabFrame | null = owner ? tabFrame() : null;
     if (owner && frame) {
       frame.track(owner, () => this.enter());
-      destroyRef()?.onDestroy(() => frame.forget(owner));
+      buildingScreen()?.onDestroy(() => frame.forget(owner));
     }
-    this.destroyRef = destroyRef();
+    this.destroyRef = buildingScreen();
+    this.loads = this.latest();
   }
 
   /**
@@ -199,9 +208,14 @@ export class ReportScreen {
     return DATE_KEY_ENTRIES[this.dateKey].isMonth;
   }
 
-  /** The scope chip's text. */
+  /** The scope's name: the store's cut to 20 characters, the venue's, or "Enterprise". */
   get scopeName(): string {
     return scopeLabel(this.scope);
+  }
+
+  /** The scope chip's text. */
+  get scopeChip(): string {
+    return this.options.scopeChip?.(this.scope) ?? this.scopeName;
   }
 
   /** The id members a request body adds for the scope (as text for a legacy body). */
@@ -243,9 +257,20 @@ export class ReportScreen {
       .catch((error) => Util.logError(error));
   }
 
-  /** A newest-request guard for one kind of request of this screen. */
+  /**
+   * A newest-request guard for one kind of request of this screen; it drops every reply once
+   * the screen is destroyed.
+   */
   latest(): LatestRequest {
-    return new LatestRequest(this.redraw);
+    return new LatestRequest(this.redraw, this.destroyRef);
+  }
+
+  /**
+   * Starts a load of `requests` requests (see `ReportLoad`): every earlier load's replies are
+   * dropped from now on, and this one's are applied together.
+   */
+  beginLoad(requests: number): ReportLoad {
+    return new ReportLoad(this.loads.begin(), requests);
   }
 
   /** A paged list that redraws this screen. */
@@ -260,14 +285,6 @@ function currentNavigationId(router: Router): number | undefined {
     return router.currentNavigation?.()?.id ?? router.lastSuccessfulNavigation?.()?.id;
   } catch {
     return undefined;
-  }
-}
-
-function destroyRef(): DestroyRef | null {
-  try {
-    return inject(DestroyRef, { optional: true });
-  } catch {
-    return null;
   }
 }
 

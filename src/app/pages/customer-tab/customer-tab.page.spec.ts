@@ -1,6 +1,7 @@
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
+import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { outcomeOf } from '../../../testing/outcome-web';
@@ -40,7 +41,8 @@ const groups = [{ rank: 1, name: 'Gold' }];
 const transactions = (topFiveCustomer: unknown = customers, topFiveCustomerGroup = groups) =>
   ok({ topFiveCustomer, topFiveCustomerGroup });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** Until the replies handed out have been applied (a load's replies wait for one another). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, BATCH_WINDOW_MS * 2));
 
 function makePage(extras: string | null = null) {
   const { web, calls } = fakeWeb();
@@ -72,7 +74,7 @@ describe('CustomerTabPage', () => {
   it('starts its four requests together for today and the whole business', () => {
     const { page, calls } = makePage();
     page.ionViewWillEnter();
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     expect(
       calls.map((call) => [
         call.method,
@@ -116,7 +118,7 @@ describe('CustomerTabPage', () => {
     page.ionViewWillEnter();
     load().analyticsCall.resolve(analytics({ newCustomer: '12', repeatCustomer: '3' }));
     await settle();
-    expect(page.totalCustomer).toBe(15);
+    expect(page.totalCustomer()).toBe(15);
     for (const [fresh, repeat] of [
       [undefined, 3],
       ['abc', '3'],
@@ -128,7 +130,7 @@ describe('CustomerTabPage', () => {
       other.ionViewWillEnter();
       otherLoad().analyticsCall.resolve(analytics({ newCustomer: fresh, repeatCustomer: repeat }));
       await settle();
-      expect(other.totalCustomer, `${fresh} + ${repeat}`).toBeUndefined();
+      expect(other.totalCustomer(), `${fresh} + ${repeat}`).toBeUndefined();
     }
   });
 
@@ -139,15 +141,15 @@ describe('CustomerTabPage', () => {
     // The newer load's reply first, then the older one's, which would name another average.
     load(4).feedbackCall.resolve(feedback());
     await settle();
-    expect(page.feedbackRate).toBe(2.9);
+    expect(page.feedbackRate()).toBe(2.9);
     expect(page.heart).toBe('broken');
     load(0).feedbackCall.resolve(feedback({ ...averages, yesterday: 5 }));
     await settle();
-    expect(page.feedbackRate).toBe(2.9);
+    expect(page.feedbackRate()).toBe(2.9);
     page.onDateSelect('CurrMonth');
     load(8).feedbackCall.resolve(feedback());
     await settle();
-    expect(page.feedbackRate).toBe(4.25);
+    expect(page.feedbackRate()).toBe(4.25);
     expect(page.heart).toBe('happy');
     expect(page.rateText).toBe('4.25/5');
     expect(calls).toHaveLength(12);
@@ -177,7 +179,7 @@ describe('CustomerTabPage', () => {
     page.refresh();
     load(4).feedbackCall.resolve(reply);
     await settle();
-    expect(page.feedbackRate).toBe(3);
+    expect(page.feedbackRate()).toBe(3);
   });
 
   it('ends the placeholder with the transactions reply alone', async () => {
@@ -188,11 +190,11 @@ describe('CustomerTabPage', () => {
     analyticsCall.resolve(analytics({}));
     salesCall.resolve(sales([{ customerTransactionPercentage: 50 }]));
     await settle();
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     transactionsCall.resolve({ status: { code: 500 } });
     await settle();
-    expect(page.isLoading).toBe(false);
-    expect(page.customerArray).toEqual([]);
+    expect(page.isLoading()).toBe(false);
+    expect(page.customerArray()).toEqual([]);
   });
 
   it('shows the first entry, a tapped row, and empties both details on a segment tap', async () => {
@@ -200,24 +202,24 @@ describe('CustomerTabPage', () => {
     page.ionViewWillEnter();
     load().transactionsCall.resolve(transactions());
     await settle();
-    expect(page.customerDetails).toBe(customers[0]);
-    expect(page.selectedCustomer).toBe(0);
+    expect(page.customerDetails()).toBe(customers[0]);
+    expect(page.selectedCustomer()).toBe(0);
     page.getCustomerDetails(2, customers[2]);
-    expect(page.customerDetails).toBe(customers[2]);
-    expect(page.selectedCustomer).toBe(2);
+    expect(page.customerDetails()).toBe(customers[2]);
+    expect(page.selectedCustomer()).toBe(2);
 
     page.onSegmentTap('topFiveCustomerGroup');
-    expect(page.segmentSelected).toBe('topFiveCustomerGroup');
-    expect(page.selectedSegment).toBe('topFiveCustomerGroup');
-    expect(page.customerDetails).toEqual({});
-    expect(page.customerGroupDetails).toEqual({});
+    expect(page.segmentSelected()).toBe('topFiveCustomerGroup');
+    expect(page.selectedSegment()).toBe('topFiveCustomerGroup');
+    expect(page.customerDetails()).toEqual({});
+    expect(page.customerGroupDetails()).toEqual({});
     expect(page.shownList).toEqual([]);
     calls[4].resolve(transactions());
     await settle();
-    expect(page.customerGroupArray).toEqual(groups);
-    expect(page.customerGroupDetails).toBe(groups[0]);
+    expect(page.customerGroupArray()).toEqual(groups);
+    expect(page.customerGroupDetails()).toBe(groups[0]);
     // The customer list keeps what it held.
-    expect(page.customerArray).toEqual(customers);
+    expect(page.customerArray()).toEqual(customers);
 
     // A tap on the segment on show fetches it again; a load uses the segment on show.
     page.onSegmentTap('topFiveCustomerGroup');
@@ -232,11 +234,11 @@ describe('CustomerTabPage', () => {
     page.onSegmentTap('topFiveCustomerGroup');
     load().transactionsCall.resolve(transactions());
     await settle();
-    expect(page.customerArray).toEqual([]);
-    expect(page.isLoading).toBe(true);
+    expect(page.customerArray()).toEqual([]);
+    expect(page.isLoading()).toBe(true);
     calls[4].resolve(transactions(customers, []));
     await settle();
-    expect(page.isLoading).toBe(false);
+    expect(page.isLoading()).toBe(false);
     expect(page.shownList).toEqual([]);
   });
 
@@ -248,11 +250,11 @@ describe('CustomerTabPage', () => {
     page.onSegmentTap('topFiveCustomer');
     calls[4].resolve(transactions('not a list'));
     await settle();
-    expect(page.customerArray).toEqual(customers);
+    expect(page.customerArray()).toEqual(customers);
     page.onSegmentTap('topFiveCustomer');
     calls[5].resolve(ok({ topFiveCustomerGroup: groups }));
     await settle();
-    expect(page.customerArray).toEqual([]);
+    expect(page.customerArray()).toEqual([]);
   });
 
   it.each([
@@ -268,7 +270,7 @@ describe('CustomerTabPage', () => {
     load(4).salesCall.resolve(reply);
     await settle();
     expect(Util.showMyAlert).toHaveBeenCalledWith('Alert', 'text of ' + text);
-    expect(page.salesResult).toEqual({ customerTransactionPercentage: 40 });
+    expect(page.salesResult()).toEqual({ customerTransactionPercentage: 40 });
   });
 
   it('hides the loading indicator for an empty sales list and keeps the figures', async () => {
@@ -281,7 +283,7 @@ describe('CustomerTabPage', () => {
     await settle();
     expect(Util.showProgressBar).toHaveBeenCalledWith(false);
     expect(Util.showMyAlert).not.toHaveBeenCalled();
-    expect(page.salesResult).toEqual({ customerTransactionPercentage: 40 });
+    expect(page.salesResult()).toEqual({ customerTransactionPercentage: 40 });
   });
 
   it('returns to today on a refresh and keeps the scope', async () => {

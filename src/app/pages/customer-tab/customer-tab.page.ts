@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,10 +17,9 @@ import {
 import { CustomerAnalyticsResult } from '../../model/customer-analytics';
 import { TopFiveCustomer, TopFiveCustomerGroup } from '../../model/customer-transaction';
 import { Result as SalesResult } from '../../model/sales-and-profit';
-import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, figure, money, toNumber } from '../../../providers/report-kit/format';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { signalFields } from '../../../providers/report-kit/signal-fields';
+import { ReportLoad } from '../../../providers/report-kit/report-load';
 import {
   customerTotal,
   fetchCustomerAnalytics,
@@ -38,6 +37,8 @@ import { WebServices } from '../../../providers/web-services/web-services';
 
 /** Ratings from 3 up are happy ones. */
 const HAPPY_AVERAGE = 3;
+/** Feedback averages, customer analytics, sales figures and the top five of a segment. */
+const REQUESTS_PER_LOAD = 4;
 
 @Component({
   selector: 'app-customer-tab',
@@ -46,32 +47,27 @@ const HAPPY_AVERAGE = 3;
   standalone: false,
 })
 export class CustomerTabPage {
-  readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
   readonly asSent = asSent;
 
-  // What the template shows: signals behind plain fields (see signalFields).
-  declare feedbackRate: number | string | undefined;
-  declare customerAnalyticData: CustomerAnalyticsResult;
-  declare totalCustomer: number | undefined;
-  declare salesResult: SalesResult;
-  declare customerArray: TopFiveCustomer[];
-  declare customerGroupArray: TopFiveCustomerGroup[];
-  declare customerDetails: TopFiveCustomer;
-  declare customerGroupDetails: TopFiveCustomerGroup;
-  declare selectedCustomer: number;
-  /** What the segment control shows; the control writes it when tapped. */
-  declare segmentSelected: TopFiveSegment;
+  readonly feedbackRate = signal<number | string | undefined>(undefined);
+  readonly customerAnalyticData = signal<CustomerAnalyticsResult>({});
+  readonly totalCustomer = signal<number | undefined>(undefined);
+  readonly salesResult = signal<SalesResult>({});
+  readonly customerArray = signal<TopFiveCustomer[]>([]);
+  readonly customerGroupArray = signal<TopFiveCustomerGroup[]>([]);
+  readonly customerDetails = signal<TopFiveCustomer>({});
+  readonly customerGroupDetails = signal<TopFiveCustomerGroup>({});
+  readonly selectedCustomer = signal(0);
+  /** What the segment control shows; a tap on a segment button sets it. */
+  readonly segmentSelected = signal<TopFiveSegment>('topFiveCustomer');
   /** The segment of the last customer transactions request, whose list is shown. */
-  declare selectedSegment: TopFiveSegment | undefined;
-  declare showCustomer: boolean;
-  declare showTransaction: boolean;
-  declare isLoading: boolean;
+  readonly selectedSegment = signal<TopFiveSegment | undefined>(undefined);
+  readonly showCustomer = signal(false);
+  readonly showTransaction = signal(false);
+  readonly isLoading = signal(true);
 
-  // One newest-request guard per kind: a segment tap and a load share the transactions one.
-  private readonly feedbackRequests;
-  private readonly analyticsRequests;
-  private readonly salesRequests;
+  /** A segment tap's transactions request supersedes the load's own. */
   private readonly transactionRequests;
 
   constructor(
@@ -91,22 +87,6 @@ export class CustomerTabPage {
       personOutline,
       ribbonOutline,
     });
-    signalFields<CustomerTabPage>(this, {
-      feedbackRate: undefined,
-      customerAnalyticData: {},
-      totalCustomer: undefined,
-      salesResult: {},
-      customerArray: [],
-      customerGroupArray: [],
-      customerDetails: {},
-      customerGroupDetails: {},
-      selectedCustomer: 0,
-      segmentSelected: 'topFiveCustomer',
-      selectedSegment: undefined,
-      showCustomer: false,
-      showTransaction: false,
-      isLoading: true,
-    });
     this.report = new ReportScreen({
       path: 'tabs/tabs/customer-tab/',
       router,
@@ -114,9 +94,6 @@ export class CustomerTabPage {
       owner: this,
       onEntry: () => this.onDateSelect(this.report.dateKey),
     });
-    this.feedbackRequests = this.report.latest();
-    this.analyticsRequests = this.report.latest();
-    this.salesRequests = this.report.latest();
     this.transactionRequests = this.report.latest();
   }
 
@@ -137,51 +114,52 @@ export class CustomerTabPage {
   }
 
   reset(): void {
-    this.customerDetails = {};
-    this.customerGroupDetails = {};
-    this.selectedCustomer = 0;
+    this.customerDetails.set({});
+    this.customerGroupDetails.set({});
+    this.selectedCustomer.set(0);
   }
 
   /** One load: the four requests at once, the transactions one for the segment on show. */
   getApi(): void {
-    this.isLoading = true;
-    void this.getFeedBackRating();
-    void this.getCustomerAnalytics();
-    void this.getSalesAndProfitDetails();
-    void this.getCustomerTransaction(this.segmentSelected);
+    this.isLoading.set(true);
+    const load = this.report.beginLoad(REQUESTS_PER_LOAD);
+    void this.getFeedBackRating(load);
+    void this.getCustomerAnalytics(load);
+    void this.getSalesAndProfitDetails(load);
+    void this.getCustomerTransaction(this.segmentSelected(), load);
   }
 
-  getFeedBackRating(): Promise<boolean> {
-    return this.feedbackRequests.run(
+  getFeedBackRating(load: ReportLoad): Promise<boolean> {
+    return load.run(
       () => fetchFeedbackAverages(this.webServices),
       (outcome) => {
         // The date key at the reply's arrival picks the average.
         const average = outcome.ok ? averageFor(outcome.body, this.report.dateKey) : undefined;
         if (average !== undefined) {
-          this.feedbackRate = average;
+          this.feedbackRate.set(average);
         }
       },
     );
   }
 
-  getCustomerAnalytics(): Promise<boolean> {
-    return this.analyticsRequests.run(
+  getCustomerAnalytics(load: ReportLoad): Promise<boolean> {
+    return load.run(
       () => fetchCustomerAnalytics(this.webServices, this.report.dateFilter, this.report.scope),
       (outcome) => {
         if (outcome.ok) {
-          this.customerAnalyticData = outcome.body;
-          this.totalCustomer = customerTotal(outcome.body);
+          this.customerAnalyticData.set(outcome.body);
+          this.totalCustomer.set(customerTotal(outcome.body));
         }
       },
     );
   }
 
-  getSalesAndProfitDetails(): Promise<boolean> {
-    return this.salesRequests.run(
+  getSalesAndProfitDetails(load: ReportLoad): Promise<boolean> {
+    return load.run(
       () => fetchSales(this.webServices, this.report.dateFilter, this.report.scope),
       (outcome) => {
         if (outcome.ok && outcome.body) {
-          this.salesResult = outcome.body;
+          this.salesResult.set(outcome.body);
         } else if (outcome.ok) {
           void Util.showProgressBar(false);
         } else if (outcome.malformed) {
@@ -191,53 +169,55 @@ export class CustomerTabPage {
     );
   }
 
-  getCustomerTransaction(segment: TopFiveSegment): Promise<boolean> {
-    this.customerDetails = {};
-    this.customerGroupDetails = {};
-    this.selectedSegment = segment;
-    return this.transactionRequests.run(
-      () => fetchTopFive(this.webServices, this.report.dateFilter, this.report.scope, segment),
-      (outcome) => {
-        // Only the newest transactions reply ends the placeholder, whatever it holds.
-        this.isLoading = false;
-        if (!outcome.ok) {
-          return;
-        }
-        const list = outcome.body;
-        if (segment === 'topFiveCustomer') {
-          this.customerArray = list as TopFiveCustomer[];
-        } else {
-          this.customerGroupArray = list as TopFiveCustomerGroup[];
-        }
-        // A row tapped meanwhile keeps its card.
-        if (list.length > 0 && Object.keys(this.detailsOf(segment)).length === 0) {
-          this.getCustomerDetails(0, list[0]);
-        }
-      },
-    );
+  /**
+   * The top-five request of a segment: one of a load's four, or on its own for a segment tap.
+   * Either way it supersedes the transactions request before it.
+   */
+  getCustomerTransaction(segment: TopFiveSegment, load?: ReportLoad): Promise<boolean> {
+    this.customerDetails.set({});
+    this.customerGroupDetails.set({});
+    this.selectedSegment.set(segment);
+    const send = () =>
+      fetchTopFive(this.webServices, this.report.dateFilter, this.report.scope, segment);
+    const apply = (outcome: Awaited<ReturnType<typeof send>>) => {
+      // Only the newest transactions reply ends the placeholder, whatever it holds.
+      this.isLoading.set(false);
+      if (!outcome.ok) {
+        return;
+      }
+      const list = outcome.body;
+      if (segment === 'topFiveCustomer') {
+        this.customerArray.set(list as TopFiveCustomer[]);
+      } else {
+        this.customerGroupArray.set(list as TopFiveCustomerGroup[]);
+      }
+      // A row tapped meanwhile keeps its card.
+      if (list.length > 0 && Object.keys(this.detailsOf(segment)).length === 0) {
+        this.getCustomerDetails(0, list[0]);
+      }
+    };
+    return load
+      ? load.run(send, apply, this.transactionRequests)
+      : this.transactionRequests.run(send, apply);
   }
 
   /** A tap on a segment button, the one on show included, fetches that segment again. */
   onSegmentTap(segment: TopFiveSegment): void {
-    this.segmentSelected = segment;
+    this.segmentSelected.set(segment);
     void this.getCustomerTransaction(segment);
   }
 
   getCustomerDetails(index: number, entry: TopFiveEntry): void {
-    if (this.selectedSegment === 'topFiveCustomer') {
-      this.customerDetails = entry as TopFiveCustomer;
+    if (this.selectedSegment() === 'topFiveCustomer') {
+      this.customerDetails.set(entry as TopFiveCustomer);
     } else {
-      this.customerGroupDetails = entry as TopFiveCustomerGroup;
+      this.customerGroupDetails.set(entry as TopFiveCustomerGroup);
     }
-    this.selectedCustomer = index;
+    this.selectedCustomer.set(index);
   }
 
   expandView(card: 'customer' | 'transaction'): void {
-    if (card === 'customer') {
-      this.showCustomer = !this.showCustomer;
-    } else {
-      this.showTransaction = !this.showTransaction;
-    }
+    (card === 'customer' ? this.showCustomer : this.showTransaction).update((open) => !open);
   }
 
   navigateToFilterScreen(): void {
@@ -260,26 +240,26 @@ export class CustomerTabPage {
   }
 
   private detailsOf(segment: TopFiveSegment): TopFiveEntry {
-    return segment === 'topFiveCustomer' ? this.customerDetails : this.customerGroupDetails;
+    return segment === 'topFiveCustomer' ? this.customerDetails() : this.customerGroupDetails();
   }
 
   // What the cards show
 
   /** The list of the segment on show. */
   get shownList(): TopFiveEntry[] {
-    return this.selectedSegment === 'topFiveCustomerGroup'
-      ? this.customerGroupArray
-      : this.customerArray;
+    return this.selectedSegment() === 'topFiveCustomerGroup'
+      ? this.customerGroupArray()
+      : this.customerArray();
   }
 
   /** No heart before the first average; a whole one from 3 up, a broken one below. */
   get heart(): 'happy' | 'broken' | undefined {
-    const rate = toNumber(this.feedbackRate);
+    const rate = toNumber(this.feedbackRate());
     return rate === undefined ? undefined : rate >= HAPPY_AVERAGE ? 'happy' : 'broken';
   }
 
   get rateText(): string {
-    return asSent(this.feedbackRate) + '/5';
+    return asSent(this.feedbackRate()) + '/5';
   }
 
   money(value: unknown, prefix = '$ '): string {

@@ -1,11 +1,10 @@
-import { Directive, ElementRef, ViewChild } from '@angular/core';
+import { signal } from '@angular/core';
 
-import { afterNextDraw } from '../../../providers/report-kit/redraw';
-import { signalFields } from '../../../providers/report-kit/signal-fields';
+import { moneyDescription } from '../../../providers/report-kit/format';
 import { ByDay, DailyFigures, HourlyDay } from '../../../providers/reports/periodic-sales';
 import { TenderResult } from '../../../providers/reports/tender-statistics';
 import { Util } from '../../../providers/util/util';
-import { ChartName, DashboardChartSet } from './dashboard-chart-set';
+import { ChartSetOptions, DashboardChartSet } from './dashboard-chart-set';
 import {
   bubbleChartConfig,
   bubbleColour,
@@ -14,76 +13,68 @@ import {
   doughnutChartConfig,
   hourLabel,
   lineChartConfig,
-  moneyDescription,
 } from './dashboard-charts';
 import { dailySeries, hourlySeries, tenderSeries } from './dashboard-series';
 
+export interface ChartDrawingOptions {
+  /** Each chart's canvas as the screen shows it now (none while its card is out). */
+  canvases: ChartSetOptions['canvases'];
+  /** Runs a callback once the screen has drawn its next pass. */
+  afterRender: ChartSetOptions['afterRender'];
+  /** The strip of the tender card's two pages. */
+  tenderPages: () => HTMLElement | undefined;
+}
+
 /**
  * The dashboard's chart series and their drawing: the lists each reply fills and the four
- * charts drawn from them. The series are signals behind plain fields, like the cards' state.
+ * charts drawn from them.
  */
-@Directive()
-export abstract class DashboardCharts {
-  declare hourlySalesBarChatArray: number[];
-  declare hoursArray: number[];
-  declare dotColorArray: string[];
-  declare dailySalesDateArray: string[];
-  declare PeriodicSalesArray: number[];
-  declare PeriodicCogsArray: number[];
-  declare tenderArray: string[];
-  declare tenderAmountArray: string[];
-  declare tenderCardArray: string[];
-  declare tenderCardAmountArray: string[];
-
-  @ViewChild('stackedBar') stackedBar?: ElementRef<HTMLCanvasElement>;
-  @ViewChild('lineChartCanvas') lineChartCanvas?: ElementRef<HTMLCanvasElement>;
-  @ViewChild('doughnutCanvas') doughnutCanvas?: ElementRef<HTMLCanvasElement>;
-  @ViewChild('doughnutCanvas2') doughnutCanvas2?: ElementRef<HTMLCanvasElement>;
-  @ViewChild('tenderPages') tenderPages?: ElementRef<HTMLElement>;
+export class DashboardChartDrawing {
+  /** The hourly bubbles: each hour's sales amount (the bubble's size) and its hour. */
+  readonly hourlySalesBarChatArray = signal<number[]>([]);
+  readonly hoursArray = signal<number[]>([]);
+  readonly dotColorArray = signal<string[]>([]);
+  /** The daily line: the day labels, the sales and the cost of goods of each day. */
+  readonly dailySalesDateArray = signal<string[]>([]);
+  readonly PeriodicSalesArray = signal<number[]>([]);
+  readonly PeriodicCogsArray = signal<number[]>([]);
+  /** The doughnuts: the tender types and their amounts, the card types and theirs. */
+  readonly tenderArray = signal<string[]>([]);
+  readonly tenderAmountArray = signal<string[]>([]);
+  readonly tenderCardArray = signal<string[]>([]);
+  readonly tenderCardAmountArray = signal<string[]>([]);
   /** The tender page on show: 0 the tender types, 1 the card types. */
-  declare tenderPage: number;
+  readonly tenderPage = signal(0);
 
   /** The four charts: created while the reports are in flight, drawn as their replies arrive. */
-  readonly charts = new DashboardChartSet({
-    canvases: () => this.canvases(),
-    afterRender: afterNextDraw(),
-  });
+  readonly charts: DashboardChartSet;
 
-  constructor() {
-    signalFields<DashboardCharts>(this, {
-      hourlySalesBarChatArray: [],
-      hoursArray: [],
-      dotColorArray: [],
-      dailySalesDateArray: [],
-      PeriodicSalesArray: [],
-      PeriodicCogsArray: [],
-      tenderArray: [],
-      tenderAmountArray: [],
-      tenderCardArray: [],
-      tenderCardAmountArray: [],
-      tenderPage: 0,
+  constructor(private readonly options: ChartDrawingOptions) {
+    this.charts = new DashboardChartSet({
+      canvases: options.canvases,
+      afterRender: options.afterRender,
     });
   }
 
   getBubbleChart(): void {
-    const points = bubbles({ amounts: this.hourlySalesBarChatArray, hours: this.hoursArray });
-    this.dotColorArray = points.map((point) => bubbleColour(point.r));
-    const colours = this.dotColorArray;
+    const points = bubbles({ amounts: this.hourlySalesBarChatArray(), hours: this.hoursArray() });
+    const colours = points.map((point) => bubbleColour(point.r));
+    this.dotColorArray.set(colours);
     this.charts.show('hourly', () => bubbleChartConfig(points, colours));
   }
 
   getSalesCogsChart(): void {
     const series = {
-      labels: this.dailySalesDateArray,
-      sales: this.PeriodicSalesArray,
-      cogs: this.PeriodicCogsArray,
+      labels: this.dailySalesDateArray(),
+      sales: this.PeriodicSalesArray(),
+      cogs: this.PeriodicCogsArray(),
     };
     this.charts.show('daily', (canvas) => lineChartConfig(canvas, series));
   }
 
   getDoughnutChart(): void {
-    const [tenders, tenderAmounts] = [this.tenderArray, this.tenderAmountArray];
-    const [cards, cardAmounts] = [this.tenderCardArray, this.tenderCardAmountArray];
+    const [tenders, tenderAmounts] = [this.tenderArray(), this.tenderAmountArray()];
+    const [cards, cardAmounts] = [this.tenderCardArray(), this.tenderCardAmountArray()];
     this.charts.show('tenders', () => doughnutChartConfig(tenders, tenderAmounts));
     this.charts.show('cards', () => doughnutChartConfig(cards, cardAmounts));
   }
@@ -98,8 +89,8 @@ export abstract class DashboardCharts {
     return this.drawing(
       () => {
         const series = hourlySeries(hourly!);
-        this.hourlySalesBarChatArray = series.amounts;
-        this.hoursArray = series.hours;
+        this.hourlySalesBarChatArray.set(series.amounts);
+        this.hoursArray.set(series.hours);
         this.getBubbleChart();
       },
       () => this.clearHourlySeries(),
@@ -111,9 +102,9 @@ export abstract class DashboardCharts {
     return this.drawing(
       () => {
         const series = dailySeries(daily!);
-        this.dailySalesDateArray = series.labels;
-        this.PeriodicSalesArray = series.sales;
-        this.PeriodicCogsArray = series.cogs;
+        this.dailySalesDateArray.set(series.labels);
+        this.PeriodicSalesArray.set(series.sales);
+        this.PeriodicCogsArray.set(series.cogs);
         this.getSalesCogsChart();
       },
       () => this.clearDailySeries(),
@@ -125,10 +116,10 @@ export abstract class DashboardCharts {
     return this.drawing(
       () => {
         const series = tenderSeries(result);
-        this.tenderArray = series.tenderTypes;
-        this.tenderAmountArray = series.tenderAmounts;
-        this.tenderCardArray = series.cardTypes;
-        this.tenderCardAmountArray = series.cardAmounts;
+        this.tenderArray.set(series.tenderTypes);
+        this.tenderAmountArray.set(series.tenderAmounts);
+        this.tenderCardArray.set(series.cardTypes);
+        this.tenderCardAmountArray.set(series.cardAmounts);
         this.getDoughnutChart();
       },
       () => this.clearTenderSeries(),
@@ -136,64 +127,63 @@ export abstract class DashboardCharts {
   }
 
   clearHourlySeries(): void {
-    this.hourlySalesBarChatArray = [];
-    this.hoursArray = [];
-    this.dotColorArray = [];
+    this.hourlySalesBarChatArray.set([]);
+    this.hoursArray.set([]);
+    this.dotColorArray.set([]);
   }
 
   clearDailySeries(): void {
-    this.dailySalesDateArray = [];
-    this.PeriodicSalesArray = [];
-    this.PeriodicCogsArray = [];
+    this.dailySalesDateArray.set([]);
+    this.clearDailyFigures();
+  }
+
+  /** The daily sales and costs; the day labels are the daily request's own to clear. */
+  clearDailyFigures(): void {
+    this.PeriodicSalesArray.set([]);
+    this.PeriodicCogsArray.set([]);
   }
 
   clearTenderSeries(): void {
-    this.tenderArray = [];
-    this.tenderAmountArray = [];
-    this.tenderCardArray = [];
-    this.tenderCardAmountArray = [];
+    this.tenderArray.set([]);
+    this.tenderAmountArray.set([]);
+    this.tenderCardArray.set([]);
+    this.tenderCardAmountArray.set([]);
   }
 
   /** What the charts say, for screen readers. */
   get hourlyDescription(): string {
-    return moneyDescription(this.hoursArray.map(hourLabel), this.hourlySalesBarChatArray);
+    return moneyDescription(this.hoursArray().map(hourLabel), this.hourlySalesBarChatArray());
   }
 
   get dailyDescription(): string {
     return dailyDescription({
-      labels: this.dailySalesDateArray,
-      sales: this.PeriodicSalesArray,
-      cogs: this.PeriodicCogsArray,
+      labels: this.dailySalesDateArray(),
+      sales: this.PeriodicSalesArray(),
+      cogs: this.PeriodicCogsArray(),
     });
   }
 
-  tenderDescription(labels: string[], amounts: string[]): string {
-    return moneyDescription(labels, amounts);
+  get tenderDescription(): string {
+    return moneyDescription(this.tenderArray(), this.tenderAmountArray());
+  }
+
+  get cardDescription(): string {
+    return moneyDescription(this.tenderCardArray(), this.tenderCardAmountArray());
   }
 
   onTenderScroll(): void {
     this.charts.drawOutOfSight();
-    const pages = this.tenderPages?.nativeElement;
+    const pages = this.options.tenderPages();
     if (pages && pages.clientWidth > 0) {
-      this.tenderPage = Math.round(pages.scrollLeft / pages.clientWidth);
+      this.tenderPage.set(Math.round(pages.scrollLeft / pages.clientWidth));
     }
   }
 
   showTenderPage(page: number): void {
     this.charts.drawOutOfSight();
-    const pages = this.tenderPages?.nativeElement;
+    const pages = this.options.tenderPages();
     pages?.scrollTo({ left: page * pages.clientWidth, behavior: 'smooth' });
-    this.tenderPage = page;
-  }
-
-  /** The canvases the template shows now. */
-  private canvases(): Partial<Record<ChartName, HTMLCanvasElement>> {
-    return {
-      hourly: this.stackedBar?.nativeElement,
-      daily: this.lineChartCanvas?.nativeElement,
-      tenders: this.doughnutCanvas?.nativeElement,
-      cards: this.doughnutCanvas2?.nativeElement,
-    };
+    this.tenderPage.set(page);
   }
 
   /** Runs a walk and its drawing; a fault empties its series and goes to the log. */

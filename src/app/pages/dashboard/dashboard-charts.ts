@@ -260,11 +260,6 @@ export function doughnutChartConfig(
   };
 }
 
-/** What a series shows, for screen readers: each label with its money amount. */
-export function moneyDescription(labels: readonly unknown[], amounts: readonly unknown[]): string {
-  return labels.map((label, i) => String(label) + ' ' + money(amounts[i], '$')).join('; ');
-}
-
 /** What the daily line shows, for screen readers. */
 export function dailyDescription(series: DailySeries): string {
   return series.labels

@@ -1,5 +1,4 @@
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
 import { WebServices } from '../../../providers/web-services/web-services';
@@ -63,7 +62,7 @@ function makePage(extras: string | null = null) {
   const route = {
     snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
   } as unknown as ActivatedRoute;
-  const page = new DashboardPage(web, router, route, {} as PopoverController);
+  const page = new DashboardPage(web, router, route);
   return { page, calls, router };
 }
 
@@ -80,7 +79,7 @@ describe('DashboardPage', () => {
     const { page, calls } = makePage();
     page.ionViewWillEnter();
     expect(page.dateSelected).toBe('Today');
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     expect(
       calls.map((call) => [call.url.replace(/^.*\/(platform|legacy)\//, ''), call.kind ?? '']),
     ).toEqual([
@@ -102,15 +101,15 @@ describe('DashboardPage', () => {
       hourlyResult: { '2026': { '12': { '31': { hour9: { totalSales: 5 } } } } },
     });
     await answer(calls, [sales(5.5, 1234.5), daily, hourly, tenders, sellers]);
-    expect(page.isLoading).toBe(false);
-    expect(page.money(page.salesResult?.totalSales)).toBe('$1,234.50');
-    expect([page.isPeriodicDaily, page.isHourly]).toEqual([true, true]);
-    expect(page.dailySalesDateArray).toEqual(['31']);
-    expect(page.hoursArray).toEqual([9]);
-    expect(page.tenderArray).toEqual(['Cash']);
-    expect(page.tenderCardArray).toEqual(['Others']);
-    expect(page.top_product?.name).toBe('Milk');
-    expect(page.money(page.top_dept?.totalSaleAmount, '$ ')).toBe('$ 1,234.50');
+    expect(page.isLoading()).toBe(false);
+    expect(page.money(page.salesResult()?.totalSales)).toBe('$1,234.50');
+    expect([page.isPeriodicDaily(), page.isHourly()]).toEqual([true, true]);
+    expect(page.drawing.dailySalesDateArray()).toEqual(['31']);
+    expect(page.drawing.hoursArray()).toEqual([9]);
+    expect(page.drawing.tenderArray()).toEqual(['Cash']);
+    expect(page.drawing.tenderCardArray()).toEqual(['Others']);
+    expect(page.top_product()?.name).toBe('Milk');
+    expect(page.money(page.top_dept()?.totalSaleAmount, '$ ')).toBe('$ 1,234.50');
   });
 
   it('applies the replies of a load together once the last is in', async () => {
@@ -119,15 +118,19 @@ describe('DashboardPage', () => {
     const daily = ok({ dailyResult: { '2026': { '12': { '31': { totalSales: 5, cogs: 2 } } } } });
     [sales(5.5), daily, ok({}), tenders].forEach((reply, i) => calls[i].resolve(reply));
     await new Promise((resolve) => setTimeout(resolve));
-    expect([page.salesResult, page.isLoading, page.dailySalesDateArray]).toEqual([{}, true, []]);
+    expect([page.salesResult(), page.isLoading(), page.drawing.dailySalesDateArray()]).toEqual([
+      {},
+      true,
+      [],
+    ]);
     calls[4].resolve(sellers);
     await Promise.resolve().then(() => new Promise((resolve) => setTimeout(resolve)));
-    expect(page.isLoading).toBe(false);
-    expect([page.salesResult?.averageAmountPerTransaction, page.top_product?.name]).toEqual([
+    expect(page.isLoading()).toBe(false);
+    expect([page.salesResult()?.averageAmountPerTransaction, page.top_product()?.name]).toEqual([
       5.5,
       'Milk',
     ]);
-    expect(page.dailySalesDateArray).toEqual(['31']);
+    expect(page.drawing.dailySalesDateArray()).toEqual(['31']);
   });
 
   it('drops the replies of a load that a newer date choice superseded', async () => {
@@ -147,9 +150,9 @@ describe('DashboardPage', () => {
       late,
     ]);
     expect(page.dateFilter.option).toBe('Yesterday');
-    expect(page.salesResult?.totalSales).toBe(200);
-    expect(page.tenderArray).toEqual(['Cash']);
-    expect(page.top_product?.name).toBe('Milk');
+    expect(page.salesResult()?.totalSales).toBe(200);
+    expect(page.drawing.tenderArray()).toEqual(['Cash']);
+    expect(page.top_product()?.name).toBe('Milk');
   });
 
   it.each([
@@ -161,13 +164,13 @@ describe('DashboardPage', () => {
   ])('clears the previous doughnuts after a tender request with %s', async (_case, reply) => {
     const { page, calls } = makePage();
     page.ionViewWillEnter();
-    const clear = vi.spyOn(page.charts, 'clear');
-    const show = vi.spyOn(page.charts, 'show');
+    const clear = vi.spyOn(page.drawing.charts, 'clear');
+    const show = vi.spyOn(page.drawing.charts, 'show');
     calls[3].resolve(reply);
     await applied();
     expect(clear.mock.calls).toEqual([['tenders'], ['cards']]);
     expect(show.mock.calls.map(([name]) => name)).toEqual(['tenders', 'cards']);
-    expect(page.tenderArray).toEqual([]);
+    expect(page.drawing.tenderArray()).toEqual([]);
   });
 
   // Which single reply ends the skeleton (the other four still outstanding).
@@ -188,18 +191,18 @@ describe('DashboardPage', () => {
     page.ionViewWillEnter();
     calls[index].resolve(reply);
     await applied();
-    expect(page.isLoading).toBe(loading);
+    expect(page.isLoading()).toBe(loading);
   });
 
   it('keeps the smaller font once a long average was seen', async () => {
     const { page, calls } = makePage();
     page.ionViewWillEnter();
     await answer(calls.splice(0), [sales(100000.25)]);
-    expect(page.isLargeAmount).toBe(true);
+    expect(page.isLargeAmount()).toBe(true);
     page.onDateSelect('Yesterday');
     await answer(calls, [sales(2.5)]);
-    expect(page.isLargeAmount).toBe(true);
-    expect(page.money(page.salesResult?.averageAmountPerTransaction)).toBe('$2.50');
+    expect(page.isLargeAmount()).toBe(true);
+    expect(page.money(page.salesResult()?.averageAmountPerTransaction)).toBe('$2.50');
   });
 
   it('shows no data when no sales, no days and no hourly result are held', async () => {
@@ -212,8 +215,8 @@ describe('DashboardPage', () => {
       tenders,
       ok({ dateRangeOne: { topFiveData: { products: [], departments: [] } } }),
     ]);
-    expect(page.salesResult).toBeUndefined();
-    expect(page.hourlySales).toBeUndefined();
+    expect(page.salesResult()).toBeUndefined();
+    expect(page.hourlySales()).toBeUndefined();
     expect(page.noData).toBe(true);
     expect(page.showBestSeller).toBe(false);
   });
@@ -230,7 +233,7 @@ describe('DashboardPage', () => {
     ]);
     // An hourly result is held, even empty: no no-data view, and the hourly card stays.
     expect([page.noData, page.showHourly, page.showDaily]).toEqual([false, true, true]);
-    expect([page.top_product?.name, page.top_dept]).toEqual(['Milk', {}]);
+    expect([page.top_product()?.name, page.top_dept()]).toEqual(['Milk', {}]);
     expect(page.showBestSeller).toBe(true);
   });
 

@@ -1,70 +1,109 @@
-import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 
 import { DateFilters } from '../../model/date-filters';
+import { Result as SalesResult } from '../../model/sales-and-profit';
+import { Result as SellersResult, Seller } from '../../model/top-and-bottom-seller';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
-import { RequestTicket } from '../../../providers/report-kit/latest-request';
-import { ReplyBatch } from '../../../providers/report-kit/reply-batch';
 import { afterNextDraw, idleAfterNextFrame } from '../../../providers/report-kit/redraw';
+import { ReportLoad } from '../../../providers/report-kit/report-load';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { signalFields } from '../../../providers/report-kit/signal-fields';
-import { fetchDailySales, fetchHourlySales } from '../../../providers/reports/periodic-sales';
+import {
+  ByDay,
+  DailyFigures,
+  HourlyDay,
+  fetchDailySales,
+  fetchHourlySales,
+} from '../../../providers/reports/periodic-sales';
 import { fetchSales } from '../../../providers/reports/platform-sales';
-import { fetchTenders } from '../../../providers/reports/tender-statistics';
+import { TenderResult, fetchTenders } from '../../../providers/reports/tender-statistics';
 import { fetchTopSellers } from '../../../providers/reports/top-and-bottom-sellers';
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { NextScreenPreloading } from '../../startup/next-screen-preloading';
-import { presentUserPopover, userInitial } from '../component/pop-over/user-popover';
-import { DashboardCharts } from './dashboard-chart-drawing';
+import { DashboardChartDrawing } from './dashboard-chart-drawing';
 import { DASHBOARD_ICONS } from './dashboard-icons';
 import {
-  DashboardCards,
+  DashboardState,
   applyDaily,
   applyHourly,
   applySales,
   applyTenders,
   applyTopSellers,
-  initialCards,
 } from './dashboard-replies';
 
-// The cards' fields (see DashboardCards) are declared there and set up in the constructor.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface DashboardPage extends DashboardCards {}
+/** How many reports one load of the dashboard asks for. */
+const REPORTS_PER_LOAD = 5;
 
+/**
+ * The dashboard: the sales figures, today's hourly sales, the tender breakdown, the daily sales
+ * and the best seller, for one date and scope, from five reports per load.
+ */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy {
-  readonly dateKeys = FOUR_DATE_KEYS;
+export class DashboardPage implements DashboardState, OnInit, OnDestroy {
   readonly report: ReportScreen;
+  /** The enrolment user name, read once (the header's user button shows its first letter). */
+  readonly username = LocalStorageService.getRegUserName() ?? '';
 
-  username: string;
-  /** The five reports of one load are applied only while it is the newest one. */
-  private readonly loads;
+  // The cards' state. An empty record is held but blank, `undefined` absent.
+  readonly isLoading = signal(false);
+  readonly isLoadingSale = signal(false);
+  readonly isLargeAmount = signal(false);
+  readonly salesResult = signal<SalesResult | undefined>({});
+  readonly hourlySales = signal<ByDay<HourlyDay> | Record<string, never> | null | undefined>({});
+  readonly periodicSalesAndCogs = signal<
+    ByDay<DailyFigures> | Record<string, never> | null | undefined
+  >({});
+  readonly tender = signal<{ result?: TenderResult }>({});
+  readonly topAndBottom = signal<SellersResult>({});
+  readonly top_product = signal<Seller | undefined>({});
+  readonly top_dept = signal<Seller | undefined>({});
+  readonly isHourly = signal(false);
+  readonly isPeriodicDaily = signal(false);
+
+  @ViewChild('stackedBar') hourlyCanvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild('lineChartCanvas') dailyCanvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild('doughnutCanvas') tenderCanvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild('doughnutCanvas2') cardCanvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild('tenderPages') tenderPages?: ElementRef<HTMLElement>;
+
+  /** The chart series and the four charts. */
+  readonly drawing = new DashboardChartDrawing({
+    canvases: () => ({
+      hourly: this.hourlyCanvas?.nativeElement,
+      daily: this.dailyCanvas?.nativeElement,
+      tenders: this.tenderCanvas?.nativeElement,
+      cards: this.cardCanvas?.nativeElement,
+    }),
+    afterRender: afterNextDraw(),
+    tenderPages: () => this.tenderPages?.nativeElement,
+  });
+
   private readonly afterDraw = afterNextDraw();
 
   constructor(
     private readonly webServices: WebServices,
     router: Router,
     route: ActivatedRoute,
-    private readonly popoverController: PopoverController,
     @Optional() private readonly preloading?: NextScreenPreloading,
   ) {
-    super();
     addIcons(DASHBOARD_ICONS);
-    this.username = LocalStorageService.getRegUserName() ?? '';
-    // The cards' state: signals behind plain fields, so the template redraws as it changes.
-    signalFields<DashboardCards>(this, initialCards());
     this.report = new ReportScreen({
       path: 'tabs/tabs/dashboard/',
       router,
@@ -73,7 +112,6 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
       owner: this,
       onEntry: () => this.onDateSelect(this.report.dateKey),
     });
-    this.loads = this.report.latest();
   }
 
   get dateSelected(): string {
@@ -105,7 +143,7 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
-    this.charts.destroy();
+    this.drawing.charts.destroy();
   }
 
   /** Every entry loads today, or the date key of a filter result the address carries. */
@@ -118,122 +156,105 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
     this.getApi();
   }
 
+  /** One load: the five reports at once, their replies applied together. */
   getApi(): void {
-    this.isLoading = true;
-    this.isPeriodicDaily = false;
-    this.isHourly = false;
+    this.isLoading.set(true);
+    this.isPeriodicDaily.set(false);
+    this.isHourly.set(false);
     this.reset();
-    const load = this.loads.begin();
-    const together = new ReplyBatch(5);
+    const load = this.report.beginLoad(REPORTS_PER_LOAD);
     const replies = [
-      this.getSalesAndProfitDetails(load, together),
-      this.getPeriodicSales(load, together),
-      this.getHourlySales(load, together),
-      this.getTender(load, together),
-      this.getTopAndBottomSeller(load, together),
+      this.getSalesAndProfitDetails(load),
+      this.getPeriodicSales(load),
+      this.getHourlySales(load),
+      this.getTender(load),
+      this.getTopAndBottomSeller(load),
     ];
     // Once the filled cards are on screen, the charts out of sight are drawn and the other
     // screens' code loads while the user reads them.
     const shown = Promise.allSettled(replies).then(idleAfterNextFrame);
     void shown.then(() => this.preloading?.loadLaterScreens());
-    this.charts.drawOutOfSightAfter(shown);
+    this.drawing.charts.drawOutOfSightAfter(shown);
     // While the reports are on their way (at a sign-in, once the app token is in), the cards
     // show with their figures blank and the charts are made.
     void this.webServices.afterHeldRequests().then(() =>
       this.afterDraw(() => {
         if (load.current) {
-          this.charts.prepare();
+          this.drawing.charts.prepare();
         }
       }),
     );
   }
 
   reset(): void {
-    this.clearTenderSeries();
-    this.clearHourlySeries();
-    // The day labels are the daily request's own to clear.
-    this.PeriodicSalesArray = [];
-    this.PeriodicCogsArray = [];
-    this.hourlySales = {};
-    this.periodicSalesAndCogs = {};
-    this.top_product = {};
-    this.top_dept = {};
-    this.tender = {};
-    this.topAndBottom = {};
+    this.drawing.clearTenderSeries();
+    this.drawing.clearHourlySeries();
+    this.drawing.clearDailyFigures();
+    this.hourlySales.set({});
+    this.periodicSalesAndCogs.set({});
+    this.top_product.set({});
+    this.top_dept.set({});
+    this.tender.set({});
+    this.topAndBottom.set({});
   }
 
   refresh(): void {
     this.getApi();
   }
 
-  presentPopover(ev: Event): Promise<void> {
-    return presentUserPopover(this.popoverController, ev);
-  }
-
-  get userInitial(): string {
-    return userInitial(this.username);
-  }
-
   navigateToFilterScreen(): void {
     this.report.openFilter();
   }
 
-  // The five reports: each empties its part, then its reply fills it (see dashboard-replies). In
-  // a load, the replies are applied together (see ReplyBatch).
+  // The five reports of a load: each empties its part, then its reply fills it (see
+  // dashboard-replies).
 
-  async getSalesAndProfitDetails(
-    load: RequestTicket = this.loads.begin(),
-    together?: ReplyBatch,
-  ): Promise<void> {
-    this.salesResult = {};
-    this.isLoadingSale = true;
-    const outcome = await fetchSales(this.webServices, this.dateFilter, this.scope);
-    await together?.arrived();
-    load.apply(() => applySales(this, outcome));
+  getSalesAndProfitDetails(load: ReportLoad): Promise<boolean> {
+    this.salesResult.set({});
+    this.isLoadingSale.set(true);
+    return load.run(
+      () => fetchSales(this.webServices, this.dateFilter, this.scope),
+      (outcome) => applySales(this, outcome),
+    );
   }
 
-  async getPeriodicSales(
-    load: RequestTicket = this.loads.begin(),
-    together?: ReplyBatch,
-  ): Promise<void> {
-    this.clearDailySeries();
-    this.periodicSalesAndCogs = {};
-    this.isPeriodicDaily = false;
-    const outcome = await fetchDailySales(this.webServices, this.dateFilter, this.scope);
-    await together?.arrived();
-    load.apply(() => applyDaily(this, outcome));
+  getPeriodicSales(load: ReportLoad): Promise<boolean> {
+    this.drawing.clearDailySeries();
+    this.periodicSalesAndCogs.set({});
+    this.isPeriodicDaily.set(false);
+    return load.run(
+      () => fetchDailySales(this.webServices, this.dateFilter, this.scope),
+      (outcome) => applyDaily(this, outcome),
+    );
   }
 
-  async getHourlySales(
-    load: RequestTicket = this.loads.begin(),
-    together?: ReplyBatch,
-  ): Promise<void> {
-    this.hourlySales = {};
-    this.clearHourlySeries();
-    this.isHourly = false;
-    const outcome = await fetchHourlySales(this.webServices, this.dateFilter, this.scope);
-    await together?.arrived();
-    load.apply(() => applyHourly(this, outcome));
+  getHourlySales(load: ReportLoad): Promise<boolean> {
+    this.hourlySales.set({});
+    this.drawing.clearHourlySeries();
+    this.isHourly.set(false);
+    return load.run(
+      () => fetchHourlySales(this.webServices, this.dateFilter, this.scope),
+      (outcome) => applyHourly(this, outcome),
+    );
   }
 
-  async getTender(load: RequestTicket = this.loads.begin(), together?: ReplyBatch): Promise<void> {
-    this.clearTenderSeries();
-    this.tender = {};
-    const outcome = await fetchTenders(this.webServices, this.dateFilter, this.scope);
-    await together?.arrived();
-    load.apply(() => applyTenders(this, outcome));
+  getTender(load: ReportLoad): Promise<boolean> {
+    this.drawing.clearTenderSeries();
+    this.tender.set({});
+    return load.run(
+      () => fetchTenders(this.webServices, this.dateFilter, this.scope),
+      (outcome) => applyTenders(this, outcome),
+    );
   }
 
-  async getTopAndBottomSeller(
-    load: RequestTicket = this.loads.begin(),
-    together?: ReplyBatch,
-  ): Promise<void> {
-    this.top_product = {};
-    this.top_dept = {};
-    this.topAndBottom = {};
-    const outcome = await fetchTopSellers(this.webServices, this.dateFilter, this.scope);
-    await together?.arrived();
-    load.apply(() => applyTopSellers(this, outcome));
+  getTopAndBottomSeller(load: ReportLoad): Promise<boolean> {
+    this.top_product.set({});
+    this.top_dept.set({});
+    this.topAndBottom.set({});
+    return load.run(
+      () => fetchTopSellers(this.webServices, this.dateFilter, this.scope),
+      (outcome) => applyTopSellers(this, outcome),
+    );
   }
 
   // What the cards show
@@ -246,22 +267,22 @@ export class DashboardPage extends DashboardCharts implements OnInit, OnDestroy 
   /** True when no sales record, no daily list and no hourly result are held. */
   get noData(): boolean {
     return (
-      this.salesResult === undefined &&
-      this.dailySalesDateArray.length === 0 &&
-      !this.isHeld(this.hourlySales)
+      this.salesResult() === undefined &&
+      this.drawing.dailySalesDateArray().length === 0 &&
+      !this.isHeld(this.hourlySales())
     );
   }
 
   get showHourly(): boolean {
-    return this.isHeld(this.hourlySales) && !this.isMonth && this.dateSelected === 'Today';
+    return this.isHeld(this.hourlySales()) && !this.isMonth && this.dateSelected === 'Today';
   }
 
   get showDaily(): boolean {
-    return this.isHeld(this.periodicSalesAndCogs) && !this.isMonth;
+    return this.isHeld(this.periodicSalesAndCogs()) && !this.isMonth;
   }
 
   get showBestSeller(): boolean {
-    return this.isHeld(this.top_product);
+    return this.isHeld(this.top_product());
   }
 
   isHeld(value: unknown): boolean {

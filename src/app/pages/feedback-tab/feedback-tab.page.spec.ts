@@ -64,24 +64,24 @@ describe('FeedbackTabPage', () => {
   it('loads on entry and shows the happy list newest first, the unhappy one likewise', async () => {
     const { page, finish } = makePage();
     page.ionViewWillEnter();
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     LocalStorageService.setNotifyCount(2);
     finish();
     await settle();
-    expect(page.isLoading).toBe(false);
+    expect(page.isLoading()).toBe(false);
     expect(LocalStorageService.getNotifyCount()).toBe('0');
-    expect(ids(page.CustomerRatingDetails)).toEqual([1, 2]);
-    expect(ids(page.shownRatings)).toEqual([2, 1]);
-    expect(page.starColour(page.shownRatings[0])).toBe('#FFD611');
+    expect(ids(page.CustomerRatingDetails())).toEqual([1, 2]);
+    expect(ids(page.shownRatings())).toEqual([2, 1]);
+    expect(page.starColour(page.shownRatings()[0])).toBe('#FFD611');
 
-    page.selectedSegmentValue = 'ratingLow';
+    page.selectedSegmentValue.set('ratingLow');
     page.refresh();
-    expect(page.shownRatings).toEqual([]);
+    expect(page.shownRatings()).toEqual([]);
     finish();
     await settle();
-    expect(ids(page.shownRatings)).toEqual([4, 3]);
-    expect(page.starColour(page.shownRatings[1])).toBe('#F0584A');
-    expect(page.rating(page.shownRatings[0])).toBe(0);
+    expect(ids(page.shownRatings())).toEqual([4, 3]);
+    expect(page.starColour(page.shownRatings()[1])).toBe('#F0584A');
+    expect(page.rating(page.shownRatings()[0])).toBe(0);
   });
 
   it('takes the segment the control shows after a tap and fetches again', async () => {
@@ -89,11 +89,11 @@ describe('FeedbackTabPage', () => {
     const control = { value: 'ratingLow' };
     page.segmentSelected({ currentTarget: control } as unknown as Event);
     await settle();
-    expect(page.selectedSegmentValue).toBe('ratingLow');
+    expect(page.selectedSegmentValue()).toBe('ratingLow');
     expect(service.getNotificationData).toHaveBeenCalledTimes(1);
     finish();
     await settle();
-    expect(ids(page.shownRatings)).toEqual([4, 3]);
+    expect(ids(page.shownRatings())).toEqual([4, 3]);
     // A tap between the buttons keeps the segment and still fetches.
     page.segmentSelected({ currentTarget: { value: 'ratingLow' } } as unknown as Event);
     await settle();
@@ -105,8 +105,8 @@ describe('FeedbackTabPage', () => {
     page.ionViewWillEnter();
     finish();
     await settle();
-    expect(page.isLoading).toBe(false);
-    expect(page.shownRatings).toEqual([]);
+    expect(page.isLoading()).toBe(false);
+    expect(page.shownRatings()).toEqual([]);
   });
 
   it('opens, closes and moves the open item as taps say', () => {

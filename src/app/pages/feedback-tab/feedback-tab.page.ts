@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
@@ -6,7 +6,6 @@ import { NotificationService } from '../../notification.service';
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { dateText } from '../../../providers/report-kit/format';
-import { signalFields } from '../../../providers/report-kit/signal-fields';
 import { Util } from '../../../providers/util/util';
 import {
   HAPPY_RATING,
@@ -35,31 +34,20 @@ const DETAIL_ROWS: { label: string; member: keyof AdditionalData }[] = [
   standalone: false,
 })
 export class FeedbackTabPage {
-  // What the template shows: signals behind plain fields (see signalFields), so state set
-  // after a load or in the segment's handler redraws the list and the control.
-  declare selectedSegmentValue: RatingSegment;
+  readonly selectedSegmentValue = signal<RatingSegment>('ratingHigh');
   /** The notifications of the selected segment, in stored order. */
-  declare CustomerRatingDetails: PushNotificationDetails[];
+  readonly CustomerRatingDetails = signal<PushNotificationDetails[]>([]);
   /** The same, newest first, as the list shows them. */
-  declare shownRatings: PushNotificationDetails[];
-  declare notifications: PushNotificationDetails[];
-  declare isLoading: boolean;
-  declare isExpandView: boolean;
-  declare selectedRating: unknown;
+  readonly shownRatings = signal<PushNotificationDetails[]>([]);
+  readonly notifications = signal<PushNotificationDetails[]>([]);
+  readonly isLoading = signal(false);
+  readonly isExpandView = signal(false);
+  readonly selectedRating = signal<unknown>(undefined);
 
   readonly placeholders = [1, 2, 3];
 
   constructor(private readonly notificationService: NotificationService) {
     addIcons({ heart });
-    signalFields<FeedbackTabPage>(this, {
-      selectedSegmentValue: 'ratingHigh',
-      CustomerRatingDetails: [],
-      shownRatings: [],
-      notifications: [],
-      isLoading: false,
-      isExpandView: false,
-      selectedRating: undefined,
-    });
     LocalStorageService.setNotifyCount(0);
     // Until its OK has been pressed once, the alert comes at each creation of the screen.
     if (Util.isEmpty(LocalStorageService.getNotificationAlertViewed())) {
@@ -84,21 +72,21 @@ export class FeedbackTabPage {
     setTimeout(() => {
       const value = control?.value;
       if (value === 'ratingHigh' || value === 'ratingLow') {
-        this.selectedSegmentValue = value;
+        this.selectedSegmentValue.set(value);
       }
       this.load();
     });
   }
 
   reset(): void {
-    this.CustomerRatingDetails = [];
-    this.shownRatings = [];
-    this.notifications = [];
+    this.CustomerRatingDetails.set([]);
+    this.shownRatings.set([]);
+    this.notifications.set([]);
   }
 
   /** Loads never cancel one another: each one that ends rebuilds the list from storage. */
   async getFeedbackData(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     try {
       await this.notificationService.getNotificationData();
     } finally {
@@ -107,20 +95,20 @@ export class FeedbackTabPage {
   }
 
   getNotificationDisplayData(): void {
-    this.notifications = LocalStorageService.getNotifyData();
+    this.notifications.set(LocalStorageService.getNotifyData());
     LocalStorageService.setNotifyCount(0);
-    this.isLoading = false;
-    this.CustomerRatingDetails = segmentList(this.notifications, this.selectedSegmentValue);
-    this.shownRatings = [...this.CustomerRatingDetails].reverse();
+    this.isLoading.set(false);
+    this.CustomerRatingDetails.set(segmentList(this.notifications(), this.selectedSegmentValue()));
+    this.shownRatings.set([...this.CustomerRatingDetails()].reverse());
   }
 
   itemExpand(notificationID: unknown): void {
-    this.selectedRating = notificationID;
-    this.isExpandView = !this.isExpandView;
+    this.selectedRating.set(notificationID);
+    this.isExpandView.set(!this.isExpandView());
   }
 
   isOpen(notification: PushNotificationDetails): boolean {
-    return this.isExpandView && notification.notificationID === this.selectedRating;
+    return this.isExpandView() && notification.notificationID === this.selectedRating();
   }
 
   // What an item shows

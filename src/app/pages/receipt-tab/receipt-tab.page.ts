@@ -78,6 +78,9 @@ export class ReceiptTabPage {
       route,
       // The calendar offers two days; the month keys a filter result may carry still read.
       dateKeys: FOUR_DATE_KEYS,
+      calendarKeys: TWO_DATE_KEYS,
+      // The store chip shows the store's whole name.
+      scopeChip: (scope) => scope.store.name ?? '',
       initialScope: defaultStore,
       followsAddress: true,
       onEntry: (entry) => this.getFilterData(entry),

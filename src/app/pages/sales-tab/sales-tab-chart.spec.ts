@@ -29,7 +29,10 @@ describe('sales doughnut', () => {
       }),
     );
     expect(slicesDescription({ revenue: -15, cogs: 60, totalTax: 5 })).toBe(
-      'Revenue -15; COGS 60; TotalTax 5',
+      'Revenue $-15.00; COGS $60.00; TotalTax $5.00',
+    );
+    expect(slicesDescription({ revenue: 2160.45, cogs: 1020.5, totalTax: 12345.678 })).toBe(
+      'Revenue $2,160.45; COGS $1,020.50; TotalTax $12,345.68',
     );
   });
 });

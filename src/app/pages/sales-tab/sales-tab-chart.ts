@@ -8,7 +8,7 @@ import {
 } from 'chart.js';
 
 import { Result as SalesResult } from '../../model/sales-and-profit';
-import { roundHalfAway, toNumber } from '../../../providers/report-kit/format';
+import { moneyDescription, roundHalfAway, toNumber } from '../../../providers/report-kit/format';
 
 // Only the parts the doughnut needs, registered here so that Chart.js stays in this lazy chunk.
 Chart.register(DoughnutController, ArcElement, Legend, Tooltip);
@@ -38,11 +38,9 @@ export function salesSlices(result: SalesResult): SalesSlices {
   return { revenue, cogs, totalTax };
 }
 
-/** What the doughnut shows, for screen readers. */
+/** What the doughnut shows, for screen readers: each slice's money, as the cards write it. */
 export function slicesDescription(slices: SalesSlices): string {
-  return [slices.revenue, slices.cogs, slices.totalTax]
-    .map((value, i) => `${SALES_SLICE_LABELS[i]} ${value}`)
-    .join('; ');
+  return moneyDescription(SALES_SLICE_LABELS, [slices.revenue, slices.cogs, slices.totalTax]);
 }
 
 export function salesChartConfig(slices: SalesSlices): ChartConfiguration<'doughnut'> {

@@ -47,7 +47,7 @@ describe('SalesTabPage', () => {
       ],
       venueID: [102],
     });
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
   });
 
   it('applies only the newest reply; one without firstInterval ends the load with no figures', async () => {
@@ -57,15 +57,15 @@ describe('SalesTabPage', () => {
     calls[1].resolve(figures(20));
     calls[0].resolve(figures(10));
     await settled();
-    expect(page.salesResult?.totalSales).toBe(20);
-    expect(page.slices?.revenue).toBe(18);
+    expect(page.salesResult()?.totalSales).toBe(20);
+    expect(page.slices()?.revenue).toBe(18);
     expect(page.report.dateText).toBe('ThisMonth');
 
     page.refresh();
     expect(page.report.dateText).toBe('ThisMonth');
     calls[2].resolve({ unexpected: true });
     await settled();
-    expect([page.isLoading, page.salesResult]).toEqual([false, undefined]);
+    expect([page.isLoading(), page.salesResult()]).toEqual([false, undefined]);
     expect(console.error).toHaveBeenCalled();
   });
 
@@ -79,7 +79,7 @@ describe('SalesTabPage', () => {
     page.ionViewWillEnter();
     calls[0].resolve(reply);
     await settled();
-    expect([page.isLoading, page.salesResult]).toEqual([false, undefined]);
+    expect([page.isLoading(), page.salesResult()]).toEqual([false, undefined]);
   });
 
   it('writes each percentage as received, mark-up "0.00 %" when missing', () => {
@@ -107,6 +107,6 @@ describe('SalesTabPage', () => {
     expect(page.report.dateText).toBe('Today');
     expect(page.report.scopeName).toBe('Central Station');
     expect((calls[0].body as { storeID: unknown }).storeID).toEqual([13]);
-    expect([page.showMargin, page.showTransaction]).toEqual([true, false]);
+    expect([page.showMargin(), page.showTransaction()]).toEqual([true, false]);
   });
 });

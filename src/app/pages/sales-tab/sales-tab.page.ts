@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, WritableSignal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -12,12 +12,10 @@ import {
 import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { TABS } from '../tabs/tab-screens';
-import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { afterNextDraw } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import { signalFields } from '../../../providers/report-kit/signal-fields';
 import { SalesFigures, fetchSales } from '../../../providers/reports/platform-sales';
 import { isNoReply } from '../../../providers/reports/report-outcome';
 import { Util } from '../../../providers/util/util';
@@ -44,17 +42,15 @@ const TRANSACTION = 'showTransaction';
   standalone: false,
 })
 export class SalesTabPage implements OnDestroy {
-  readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
   readonly money = money;
   readonly asSent = asSent;
 
-  // What the template shows: signals behind plain fields (see signalFields).
-  declare salesResult: SalesResult | undefined;
-  declare slices: SalesSlices | undefined;
-  declare isLoading: boolean;
-  declare showMargin: boolean;
-  declare showTransaction: boolean;
+  readonly salesResult = signal<SalesResult | undefined>(undefined);
+  readonly slices = signal<SalesSlices | undefined>(undefined);
+  readonly isLoading = signal(true);
+  readonly showMargin: WritableSignal<boolean>;
+  readonly showTransaction: WritableSignal<boolean>;
   salesChart?: Chart;
 
   @ViewChild('salesCanvas') salesCanvas?: ElementRef<HTMLCanvasElement>;
@@ -62,7 +58,6 @@ export class SalesTabPage implements OnDestroy {
   private readonly sales: LatestRequest;
   /** The chart is drawn once the template shows its canvas. */
   private readonly afterDraw = afterNextDraw();
-  private destroyed = false;
 
   constructor(
     private readonly webServices: WebServices,
@@ -84,18 +79,12 @@ export class SalesTabPage implements OnDestroy {
       onEntry: () => this.onDateSelect(this.report.dateKey),
     });
     this.sales = this.report.latest();
-    signalFields<SalesTabPage>(this, {
-      salesResult: undefined,
-      slices: undefined,
-      isLoading: true,
-      // Opened cards stay open when the tab frame builds the screen anew (see ScreenMemory).
-      showMargin: this.report.recall<boolean>(MARGIN) ?? false,
-      showTransaction: this.report.recall<boolean>(TRANSACTION) ?? false,
-    });
+    // Opened cards stay open when the tab frame builds the screen anew (see ScreenMemory).
+    this.showMargin = signal(this.report.recall<boolean>(MARGIN) ?? false);
+    this.showTransaction = signal(this.report.recall<boolean>(TRANSACTION) ?? false);
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.salesChart?.destroy();
   }
 
@@ -117,18 +106,15 @@ export class SalesTabPage implements OnDestroy {
   }
 
   reset(): void {
-    this.salesResult = undefined;
-    this.slices = undefined;
+    this.salesResult.set(undefined);
+    this.slices.set(undefined);
   }
 
   expandView(card: 'margin' | 'transaction'): void {
-    if (card === 'margin') {
-      this.showMargin = !this.showMargin;
-      this.report.remember(MARGIN, this.showMargin);
-    } else {
-      this.showTransaction = !this.showTransaction;
-      this.report.remember(TRANSACTION, this.showTransaction);
-    }
+    const [shown, name] =
+      card === 'margin' ? [this.showMargin, MARGIN] : [this.showTransaction, TRANSACTION];
+    shown.update((open) => !open);
+    this.report.remember(name, shown());
   }
 
   navigateToFilterScreen(): void {
@@ -136,8 +122,8 @@ export class SalesTabPage implements OnDestroy {
   }
 
   async getSalesAndProfitDetails(): Promise<void> {
-    this.salesResult = undefined;
-    this.isLoading = true;
+    this.salesResult.set(undefined);
+    this.isLoading.set(true);
     await this.sales.run(
       () => fetchSales(this.webServices, this.report.dateFilter, this.report.scope),
       (outcome) => this.applySales(outcome),
@@ -146,7 +132,7 @@ export class SalesTabPage implements OnDestroy {
 
   /** Only the newest request's reply gets here; any failure leaves the no-data row. */
   private applySales(outcome: ReadOutcome<SalesFigures>): void {
-    this.isLoading = false;
+    this.isLoading.set(false);
     if (isNoReply(outcome)) {
       return;
     }
@@ -154,8 +140,8 @@ export class SalesTabPage implements OnDestroy {
     if (!outcome.ok || !outcome.body) {
       return;
     }
-    this.salesResult = outcome.body;
-    this.slices = salesSlices(outcome.body);
+    this.salesResult.set(outcome.body);
+    this.slices.set(salesSlices(outcome.body));
     this.getSalesChart();
   }
 
@@ -170,13 +156,14 @@ export class SalesTabPage implements OnDestroy {
     try {
       this.salesChart?.destroy();
       this.salesChart = undefined;
-      if (this.destroyed || !this.slices) {
+      const slices = this.slices();
+      if (!slices) {
         return;
       }
       const canvas = this.salesCanvas?.nativeElement;
       if (canvas) {
         Chart.getChart(canvas)?.destroy();
-        this.salesChart = new Chart(canvas, salesChartConfig(this.slices));
+        this.salesChart = new Chart(canvas, salesChartConfig(slices));
       }
     } catch (error) {
       Util.consoleLog('Error in Catch:' + error);
@@ -185,7 +172,8 @@ export class SalesTabPage implements OnDestroy {
   }
 
   get chartDescription(): string {
-    return this.slices ? slicesDescription(this.slices) : '';
+    const slices = this.slices();
+    return slices ? slicesDescription(slices) : '';
   }
 
   /** A percentage as received, then " %"; mark-up alone reads "0.00 %" when it is missing. */

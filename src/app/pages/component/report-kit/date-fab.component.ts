@@ -11,6 +11,7 @@ import {
   DateKey,
   DateKeyEntry,
 } from '../../../../providers/report-kit/date-keys';
+import { ReportScreen } from '../../../../providers/report-kit/report-screen';
 import { DATE_FAB_ICONS } from './date-fab-icons';
 
 /** What the component uses of the calendar button. */
@@ -32,22 +33,26 @@ interface Fab {
       <div class="fab-backdrop" (click)="close(fab)"></div>
     }
     <ion-fab #fab vertical="bottom" horizontal="end">
-      <ion-fab-button color="primary" aria-label="Date" id="calendar-button" (click)="follow(fab)">
-        <ion-icon name="calendar-outline"></ion-icon>
+      <ion-fab-button
+        color="primary"
+        id="calendar-button"
+        [attr.aria-label]="'label_choose_date' | translate"
+        (click)="follow(fab)"
+      >
+        <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
       </ion-fab-button>
       <ion-fab-list side="top">
         @for (entry of entries; track entry.key) {
           <div class="fab-entry">
             <ion-fab-button
-              color="primary"
-              [class.chosen]="entry.key === selected"
+              [color]="isChosen(entry.key) ? 'secondary' : 'primary'"
               [attr.data-date-key]="entry.key"
               [attr.aria-label]="entry.label | translate"
               (click)="choose(entry.key, fab)"
             >
-              <ion-icon [name]="entry.icon"></ion-icon>
+              <ion-icon [name]="entry.icon" aria-hidden="true"></ion-icon>
             </ion-fab-button>
-            <span class="fab-label">{{ entry.label | translate }}</span>
+            <span class="fab-label" aria-hidden="true">{{ entry.label | translate }}</span>
           </div>
         }
       </ion-fab-list>
@@ -75,9 +80,6 @@ interface Fab {
     .fab-entry ion-fab-button {
       margin: 0;
     }
-    .fab-entry ion-fab-button.chosen {
-      --background: #23c3a3;
-    }
     .fab-label {
       font-size: 11px;
       font-weight: 500;
@@ -87,17 +89,32 @@ interface Fab {
   `,
 })
 export class DateFabComponent {
+  /**
+   * A report screen's calendar: its keys, and the key in force marked in the secondary
+   * colour.
+   */
+  @Input() set report(report: ReportScreen) {
+    this.screen = report;
+    this.keys = report.calendarKeys;
+  }
+  /** The keys of a screen that is no report screen; it does not show which one is in force. */
   @Input() set keys(keys: readonly DateKey[]) {
     this.entries = keys.map((key) => DATE_KEY_ENTRIES[key]);
   }
+  /** The date key in force on such a screen: taken, and not shown. */
   @Input() selected?: string;
   @Output() readonly chosen = new EventEmitter<DateKey>();
 
   entries: DateKeyEntry[] = [];
+  private screen?: ReportScreen;
   readonly open = signal(false);
 
   constructor() {
     addIcons(DATE_FAB_ICONS);
+  }
+
+  isChosen(key: DateKey): boolean {
+    return this.screen?.dateKey === key;
   }
 
   /** The button opens and closes its list by itself; the backdrop follows what it did. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,23 +11,18 @@ import { SCOPE_STORE, SCOPE_VENUE } from '../../../../providers/report-scope/rep
 
 /**
  * The row under a report screen's toolbar: the date chip, the scope chip (hidden while the
- * screen loads) and the filter button. Given the screen's `report`, the chips show its date and
- * scope and the button opens its filter; `scopeText` and `(openFilter)` stand in for those.
+ * screen loads) and the filter button. The chips show the date and scope of the screen's
+ * `report`, and the button opens its filter.
  */
 @Component({
   selector: 'app-report-chips',
   imports: [IonChip, IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="chip-row">
-      <ion-chip class="chip-label" id="date-chip" [outline]="true">{{
-        report?.dateText ?? dateText
-      }}</ion-chip>
+      <ion-chip class="chip-label" id="date-chip" [outline]="true">{{ report.dateText }}</ion-chip>
       @if (showScope) {
         <ion-chip class="chip-label" id="scope-chip" [outline]="true">{{
-          scopeText ??
-            (wholeBusinessKey && isWholeBusiness
-              ? (wholeBusinessKey | translate)
-              : report?.scopeName)
+          wholeBusinessKey && isWholeBusiness ? (wholeBusinessKey | translate) : report.scopeChip
         }}</ion-chip>
       }
       <ng-content></ng-content>
@@ -35,11 +30,11 @@ import { SCOPE_STORE, SCOPE_VENUE } from '../../../../providers/report-scope/rep
         <ion-button
           class="filter-button"
           fill="clear"
-          aria-label="Filter"
           id="filter-button"
-          (click)="filter()"
+          [attr.aria-label]="'label_open_filter' | translate"
+          (click)="report.openFilter()"
         >
-          <ion-icon slot="icon-only" name="filter-outline"></ion-icon>
+          <ion-icon slot="icon-only" name="filter-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       }
     </div>
@@ -65,14 +60,11 @@ import { SCOPE_STORE, SCOPE_VENUE } from '../../../../providers/report-scope/rep
   `,
 })
 export class ReportChipsComponent {
-  @Input() report?: ReportScreen;
-  @Input() dateText = '';
-  @Input() scopeText?: string;
+  @Input({ required: true }) report!: ReportScreen;
   @Input() showScope = true;
   @Input() showFilter = true;
   /** A translation key for the whole business's chip; without one it reads "Enterprise". */
   @Input() wholeBusinessKey?: string;
-  @Output() readonly openFilter = new EventEmitter<void>();
 
   constructor() {
     addIcons({ filterOutline });
@@ -80,15 +72,7 @@ export class ReportChipsComponent {
 
   /** Whether the report shows the whole business rather than one store or venue. */
   get isWholeBusiness(): boolean {
-    const kind = this.report?.scope.selectedStoreOrVenue;
+    const kind = this.report.scope.selectedStoreOrVenue;
     return kind !== SCOPE_STORE && kind !== SCOPE_VENUE;
-  }
-
-  filter(): void {
-    if (this.openFilter.observed || !this.report) {
-      this.openFilter.emit();
-    } else {
-      this.report.openFilter();
-    }
   }
 }
