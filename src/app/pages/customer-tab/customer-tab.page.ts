@@ -34,6 +34,7 @@ import { fetchSales, salesRequestBody } from '../../../providers/reports/platfor
 import { rangeRequestBody } from '../../../providers/reports/range-body';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
+import { TABS } from '../tabs/tab-screens';
 
 /** Ratings from 3 up are happy ones. */
 const HAPPY_AVERAGE = 3;
@@ -88,7 +89,7 @@ export class CustomerTabPage {
       ribbonOutline,
     });
     this.report = new ReportScreen({
-      path: 'tabs/tabs/customer-tab/',
+      path: TABS.customer.url,
       router,
       route,
       owner: this,

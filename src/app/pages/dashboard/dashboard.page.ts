@@ -42,6 +42,7 @@ import {
   applyTenders,
   applyTopSellers,
 } from './dashboard-replies';
+import { TABS } from '../tabs/tab-screens';
 
 /** How many reports one load of the dashboard asks for. */
 const REPORTS_PER_LOAD = 5;
@@ -105,7 +106,7 @@ export class DashboardPage implements DashboardState, OnInit, OnDestroy {
   ) {
     addIcons(DASHBOARD_ICONS);
     this.report = new ReportScreen({
-      path: 'tabs/tabs/dashboard/',
+      path: TABS.dashboard.url,
       router,
       route,
       receive: { keepVenueWithoutEnterprise: true },

@@ -13,6 +13,7 @@ import { close } from 'ionicons/icons';
 
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
 import { presentUserPopover, userInitial } from './user-popover';
+import { TABS } from '../../tabs/tab-screens';
 
 // Ionic's own header component is not used on this element, so the element is defined here.
 defineIonHeader();
@@ -42,7 +43,7 @@ defineIonHeader();
 export class ScreenHeaderComponent {
   @Input() start: 'back' | 'menu' | 'none' = 'none';
   /** Where the back button goes when there is no previous screen. */
-  @Input() backHref = '/tabs/tabs/dashboard/';
+  @Input() backHref = '/' + TABS.dashboard.url;
   @Input() heading = '';
   @Input() fixedHeading = '';
   @Input() end: 'user' | 'close' | 'none' = 'none';
