@@ -17,6 +17,7 @@ import {
   scopeLabel,
 } from '../report-scope/report-scope';
 import { Util } from '../util/util';
+import { screenToTop } from './content-top';
 import { DATE_KEY_ENTRIES, DateChoice, DateKey, FOUR_DATE_KEYS, isDateKey } from './date-keys';
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
@@ -89,6 +90,8 @@ export class ReportScreen {
   /** The `extras` segment the last entry read. */
   private extrasRead?: string | null;
   private readonly destroyRef: DestroyRef | null;
+  /** A new date (also a filter result's) is a new screenful: it shows from the top. */
+  private readonly toTop = screenToTop();
 
   constructor(private readonly options: ReportScreenOptions) {
     this.path = options.path;
@@ -233,6 +236,7 @@ export class ReportScreen {
   chooseDate(key: string | undefined): DateKey {
     const chosen = this.date.choose(key);
     this.scope = { ...this.scope, dateSelected: chosen };
+    this.toTop();
     return chosen;
   }
 

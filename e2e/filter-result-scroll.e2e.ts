@@ -1,0 +1,131 @@
+import { Locator, Page } from '@playwright/test';
+
+import { CUSTOMER_PATHS } from './support/customer-tab-screen';
+import { expect, test } from './support/fixtures';
+import {
+  PATHS,
+  chooseInFilter,
+  receiptsPage,
+  scriptReceiptPages,
+  scrollToEnd,
+} from './support/reports';
+import {
+  answeredRequestsTo,
+  lastRequestSeq,
+  nextPageRequest,
+  requestsTo,
+} from './support/requests';
+import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { enrolAndSignIn } from './support/sign-in';
+
+function scrollTop(content: Locator): Promise<number> {
+  return content.evaluate(async (element: any) => (await element.getScrollElement()).scrollTop);
+}
+
+/** The first card whose top is inside the content's visible area. */
+function firstCardInView(content: Locator, cards: string, label: string): Promise<string> {
+  return content.evaluate(
+    (element, [cardSelector, labelSelector]) => {
+      const top = element.getBoundingClientRect().top;
+      const card = [...element.querySelectorAll(cardSelector)].find(
+        (candidate) => candidate.getBoundingClientRect().bottom > top + 1,
+      );
+      return card?.querySelector(labelSelector)?.textContent?.trim() ?? '';
+    },
+    [cards, label],
+  );
+}
+
+/**
+ * Opens the filter, picks `choice` and applies it so that the first reply reaches the page before
+ * the screen is drawn again, as on a slow phone: the page's clock stands still from the tap on
+ * Apply until the replies to `paths` have arrived, so no redraw (no placeholder) comes between the
+ * old screenful and the new one.
+ */
+async function applyBeforeRedraw(
+  page: Page,
+  screen: Locator,
+  paths: string[],
+  choice: { venue?: string; store?: string },
+): Promise<void> {
+  const filter = await chooseInFilter(page, screen, choice);
+  const sent = Promise.all(paths.map((path) => nextPageRequest(page, path)));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await filter.locator('#apply-button').click();
+  for (const request of await sent) {
+    await (await request.response())?.finished();
+  }
+  await page.clock.resume();
+  await expect(filter).toBeHidden();
+}
+
+test.describe('a new filter result shows its list from the top', () => {
+  test('receipt list: scrolled through three pages, another store starts at its first card', async ({
+    page,
+    backoffice,
+  }) => {
+    await page.clock.install();
+    await enrolAndSignIn(page, backoffice);
+    await scriptReceiptPages(backoffice, [
+      receiptsPage(1, 20, 1, 3, 'M-'),
+      receiptsPage(21, 20, 2, 3, 'M-'),
+      receiptsPage(41, 20, 3, 3, 'M-'),
+      // The fourth page fails: the list waits at 60 cards, its end in view.
+      { status: 500 },
+      receiptsPage(1, 20, 1, 3, 'T-'),
+      receiptsPage(21, 20, 2, 3, 'T-'),
+    ]);
+    await openMore(page, 'Receipt');
+    const screen = shownScreen(page, 'app-receipt-tab');
+    const content = screen.locator('ion-content');
+    const cards = screen.locator('.receipt-card');
+    await expect(cards).toHaveCount(20);
+    await scrollToEnd(content);
+    await expect(cards).toHaveCount(40);
+    await scrollToEnd(content);
+    await expect(cards).toHaveCount(60);
+    await scrollToEnd(content);
+    await answeredRequestsTo(backoffice, PATHS.receipts, 0, 4);
+    expect(await scrollTop(content)).toBeGreaterThan(2000);
+
+    const seq = await lastRequestSeq(backoffice);
+    await applyBeforeRedraw(page, screen, [PATHS.receipts], { store: 'Oak Park' });
+    const [first] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
+    expect(first.body.storeID).toEqual(['16']);
+    expect(first.body.pageNo).toBeUndefined();
+    await expect(cards).toHaveCount(20);
+    await expect(cards.first().locator('.receipt-number')).toHaveText('T-1');
+    // Nothing more may be asked for while the user does not scroll: watch a quiet window.
+    await settle(page, 800);
+    expect(await scrollTop(content)).toBe(0);
+    expect(await firstCardInView(content, '.receipt-card', '.receipt-number')).toBe('T-1');
+    expect(await requestsTo(backoffice, PATHS.receipts, seq)).toHaveLength(1);
+
+    await scrollToEnd(content);
+    const [, second] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
+    expect(second.body.pageNo).toBe('2');
+    await expect(cards).toHaveCount(40);
+  });
+
+  test('customer tab: scrolled down, a filter result shows the new figures from the top', async ({
+    page,
+    backoffice,
+  }) => {
+    await page.clock.install();
+    await enrolAndSignIn(page, backoffice);
+    await openTab(page, 2);
+    const screen = shownScreen(page, 'app-customer-tab');
+    const content = screen.locator('ion-content');
+    await expect(screen.locator('#engagement-card')).toBeVisible();
+    await settle(page);
+    await content.evaluate(async (element: any) => element.scrollToBottom(0));
+    expect(await scrollTop(content)).toBeGreaterThan(200);
+
+    await applyBeforeRedraw(page, screen, Object.values(CUSTOMER_PATHS), { venue: 'Riverside' });
+    await expect(screen.locator('#scope-chip')).toHaveText('Riverside');
+    await expect(screen.locator('#engagement-card')).toBeVisible();
+    // The old position would come back as the frame is laid out: give it a window to.
+    await settle(page, 500);
+    expect(await scrollTop(content)).toBe(0);
+  });
+});
