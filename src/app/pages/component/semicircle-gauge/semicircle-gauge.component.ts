@@ -35,8 +35,9 @@ export function gaugeFraction(value: unknown, max: number): number {
       [attr.width]="size()"
       [attr.height]="height()"
       [attr.viewBox]="'0 0 ' + size() + ' ' + height()"
-      role="img"
-      [attr.aria-label]="label()"
+      [attr.role]="label() ? 'img' : null"
+      [attr.aria-label]="label() || null"
+      [attr.aria-hidden]="label() ? null : 'true'"
     >
       @for (part of parts(); track part.name) {
         <path
@@ -69,7 +70,10 @@ export class SemicircleGaugeComponent implements OnChanges, OnDestroy {
   readonly color = input('#23C3A3');
   readonly background = input('#E8E8E8');
   readonly duration = input(800);
-  /** A text for screen readers; the figure itself is shown beside the gauge. */
+  /**
+   * A text for screen readers; the figure itself is shown beside the gauge. Without one (a
+   * placeholder) the gauge is hidden from them.
+   */
   readonly label = input('');
 
   /** The fraction drawn at this moment, moving towards the value's. */

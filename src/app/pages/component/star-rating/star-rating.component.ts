@@ -20,7 +20,12 @@ export function starFills(rating: unknown, stars: number): number[] {
 @Component({
   selector: 'app-star-rating',
   template: `
-    <span class="stars" role="img" [attr.aria-label]="label()">
+    <span
+      class="stars"
+      [attr.role]="label() ? 'img' : null"
+      [attr.aria-label]="label() || null"
+      [attr.aria-hidden]="label() ? null : 'true'"
+    >
       @for (fill of fills(); track $index) {
         <span class="star" [style.width.px]="size()" [style.height.px]="size()">
           <svg viewBox="0 0 24 24" [attr.width]="size()" [attr.height]="size()" aria-hidden="true">
@@ -69,7 +74,7 @@ export class StarRatingComponent {
   readonly size = input(24);
   readonly filledColor = input('#FFD611');
   readonly emptyColor = input('#E8E8E8');
-  /** A text for screen readers, such as "2.5 / 5". */
+  /** A text for screen readers, such as "2.5 / 5"; without one (a placeholder) it is hidden from them. */
   readonly label = input('');
 
   readonly path = STAR_PATH;
