@@ -37,11 +37,21 @@ function firstCardInView(content: Locator, cards: string, label: string): Promis
 }
 
 /**
- * Opens the filter, picks `choice` and applies it so that the first reply reaches the page before
- * the screen is drawn again, as on a slow phone: the page's clock stands still from the tap on
- * Apply until the replies to `paths` have arrived, so no redraw (no placeholder) comes between the
- * old screenful and the new one.
+ * Taps `tap` so that the replies to `paths` reach the page before the screen is drawn again, as
+ * on a slow phone: the page's clock stands still from the tap until every reply has arrived, so
+ * no redraw (no placeholder) comes between the old screenful and the new one.
  */
+async function tapBeforeRedraw(page: Page, paths: string[], tap: () => Promise<void>) {
+  const sent = Promise.all(paths.map((path) => nextPageRequest(page, path)));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await tap();
+  for (const request of await sent) {
+    await (await request.response())?.finished();
+  }
+  await page.clock.resume();
+}
+
+/** Opens the filter, picks `choice` and applies it, its replies landing before a redraw. */
 async function applyBeforeRedraw(
   page: Page,
   screen: Locator,
@@ -49,14 +59,23 @@ async function applyBeforeRedraw(
   choice: { venue?: string; store?: string },
 ): Promise<void> {
   const filter = await chooseInFilter(page, screen, choice);
-  const sent = Promise.all(paths.map((path) => nextPageRequest(page, path)));
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
-  await filter.locator('#apply-button').click();
-  for (const request of await sent) {
-    await (await request.response())?.finished();
-  }
-  await page.clock.resume();
+  await tapBeforeRedraw(page, paths, () => filter.locator('#apply-button').click());
   await expect(filter).toBeHidden();
+}
+
+/** Opens the calendar list and picks `key`, its replies landing before a redraw. */
+async function chooseDateBeforeRedraw(
+  page: Page,
+  screen: Locator,
+  paths: string[],
+  key: string,
+): Promise<void> {
+  await screen.locator('#calendar-button').click();
+  const entry = screen.locator(`ion-fab-button[data-date-key="${key}"]`);
+  await expect(entry).toBeVisible();
+  // Let the list finish opening, so the tap lands on the button and not the moving list.
+  await settle(page, 400);
+  await tapBeforeRedraw(page, paths, () => entry.click());
 }
 
 test.describe('a new filter result shows its list from the top', () => {
@@ -107,25 +126,41 @@ test.describe('a new filter result shows its list from the top', () => {
     await expect(cards).toHaveCount(40);
   });
 
-  test('customer tab: scrolled down, a filter result shows the new figures from the top', async ({
-    page,
-    backoffice,
-  }) => {
-    await page.clock.install();
-    await enrolAndSignIn(page, backoffice);
-    await openTab(page, 2);
-    const screen = shownScreen(page, 'app-customer-tab');
-    const content = screen.locator('ion-content');
-    await expect(screen.locator('#engagement-card')).toBeVisible();
-    await settle(page);
-    await content.evaluate(async (element: any) => element.scrollToBottom(0));
-    expect(await scrollTop(content)).toBeGreaterThan(200);
+  const CUSTOMER_CHANGES: [string, (page: Page, screen: Locator) => Promise<void>, string][] = [
+    [
+      'a filter result',
+      (page, screen) =>
+        applyBeforeRedraw(page, screen, Object.values(CUSTOMER_PATHS), { venue: 'Riverside' }),
+      'Riverside',
+    ],
+    [
+      'a new date',
+      (page, screen) =>
+        chooseDateBeforeRedraw(page, screen, Object.values(CUSTOMER_PATHS), 'Yesterday'),
+      'Enterprise',
+    ],
+  ];
+  for (const [change, make, scope] of CUSTOMER_CHANGES) {
+    test(`customer tab: scrolled down, ${change} shows the new figures from the top`, async ({
+      page,
+      backoffice,
+    }) => {
+      await page.clock.install();
+      await enrolAndSignIn(page, backoffice);
+      await openTab(page, 2);
+      const screen = shownScreen(page, 'app-customer-tab');
+      const content = screen.locator('ion-content');
+      await expect(screen.locator('#engagement-card')).toBeVisible();
+      await settle(page);
+      await content.evaluate(async (element: any) => element.scrollToBottom(0));
+      expect(await scrollTop(content)).toBeGreaterThan(200);
 
-    await applyBeforeRedraw(page, screen, Object.values(CUSTOMER_PATHS), { venue: 'Riverside' });
-    await expect(screen.locator('#scope-chip')).toHaveText('Riverside');
-    await expect(screen.locator('#engagement-card')).toBeVisible();
-    // The old position would come back as the frame is laid out: give it a window to.
-    await settle(page, 500);
-    expect(await scrollTop(content)).toBe(0);
-  });
+      await make(page, screen);
+      await expect(screen.locator('#scope-chip')).toHaveText(scope);
+      await expect(screen.locator('#engagement-card')).toBeVisible();
+      // The old position would come back as the screen is laid out: give it a window to.
+      await settle(page, 500);
+      expect(await scrollTop(content)).toBe(0);
+    });
+  }
 });
