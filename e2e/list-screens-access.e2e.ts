@@ -145,6 +145,29 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     expect(await outlineOf(ava)).toBe('2px solid');
   });
 
+  test('filter: a screen reader hears which chip is chosen; chips show their focus', async ({
+    page,
+    backoffice,
+  }) => {
+    await enrolAndSignIn(page, backoffice);
+    await shownScreen(page, 'app-dashboard').locator('#filter-button').click();
+    const filter = shownScreen(page, 'app-filter');
+    const chip = (name: string, pressed: boolean) =>
+      filter.getByRole('button', { name, exact: true, pressed });
+    await expect(chip('Downtown', false)).toBeVisible();
+    await settle(page, 400);
+    await filter.locator('ion-button.venue-chip', { hasText: 'Downtown' }).click();
+    await expect(chip('Downtown', true)).toBeVisible();
+    await filter.locator('ion-button.store-chip', { hasText: 'Harbor View' }).click();
+    await expect(chip('Harbor View', true)).toBeVisible();
+    await expect(chip('Downtown', false)).toBeVisible();
+
+    const riverside = filter.locator('ion-button.venue-chip', { hasText: 'Riverside' });
+    await keyboardFocus(page, riverside.locator('button'));
+    await expect(riverside).toHaveClass(/ion-focused/);
+    expect(await outlineOf(riverside)).toBe('2px solid');
+  });
+
   test('More pop-over, user pop-over and the logout question: named, icons hidden', async ({
     page,
     backoffice,
