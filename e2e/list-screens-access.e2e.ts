@@ -13,6 +13,8 @@ import { openMore, openTab, settle, shownScreen } from './support/screens';
 import { seedStorage } from './support/shell-support';
 import { enrolAndSignIn } from './support/sign-in';
 
+const WHITE = 'rgb(255, 255, 255)';
+
 /** The contrast ratio of a text colour on a background colour (WCAG 2.1), both `rgb(…)`. */
 function contrast(text: string, background: string): number {
   const luminance = (colour: string) => {
@@ -29,9 +31,15 @@ function contrast(text: string, background: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** The computed text colours of every element `locator` finds. */
-function textColours(locator: Locator): Promise<string[]> {
-  return locator.evaluateAll((elements) => elements.map((e) => getComputedStyle(e).color));
+/** Every element `locator` finds (at least two) draws its text at 4.5:1 or more on white. */
+async function expectReadable(locator: Locator): Promise<void> {
+  const colours = await locator.evaluateAll((elements) =>
+    elements.map((e) => getComputedStyle(e).color),
+  );
+  expect(colours.length).toBeGreaterThan(1);
+  for (const colour of colours) {
+    expect(contrast(colour, WHITE)).toBeGreaterThanOrEqual(4.5);
+  }
 }
 
 /** Lines of an accessibility snapshot for images and buttons that have no name. */
@@ -56,8 +64,6 @@ function outlineOf(locator: Locator): Promise<string> {
   });
 }
 
-const WHITE = 'rgb(255, 255, 255)';
-
 test.describe('list screens with a keyboard and a screen reader', () => {
   test('receipt list: a card shows its keyboard focus; times and captions read on white', async ({
     page,
@@ -74,12 +80,14 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     await keyboardFocus(page, button);
     expect(await outlineOf(button)).toBe('2px solid');
 
-    const colours = await textColours(screen.locator('.receipt-time, .captions'));
-    expect(colours.length).toBeGreaterThan(1);
-    for (const colour of colours) {
-      expect(contrast(colour, WHITE)).toBeGreaterThanOrEqual(4.5);
-    }
+    await expectReadable(screen.locator('.receipt-time, .captions, ion-chip'));
     expect(unnamedNodes(await screen.locator('#receipts').ariaSnapshot())).toEqual([]);
+
+    // The detail's grey chips read too.
+    await card.click();
+    const detail = shownScreen(page, 'app-receipt-item');
+    await expect(detail.locator('#receipt-card')).toBeVisible();
+    await expectReadable(detail.locator('.receipt-line ion-chip'));
   });
 
   test('top five: the grouping icons are hidden behind their labels; rows show their focus', async ({
@@ -134,13 +142,7 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     await expect(tab.screen.getByRole('img', { name: '4 / 5' })).toBeVisible();
     expect(unnamedNodes(await tab.screen.locator('#feedback-list').ariaSnapshot())).toEqual([]);
 
-    const colours = await textColours(
-      tab.screen.locator('.feedback-date, .customer-number, .detail-label'),
-    );
-    expect(colours.length).toBeGreaterThan(2);
-    for (const colour of colours) {
-      expect(contrast(colour, WHITE)).toBeGreaterThanOrEqual(4.5);
-    }
+    await expectReadable(tab.screen.locator('.feedback-date, .customer-number, .detail-label'));
     await keyboardFocus(page, ava);
     expect(await outlineOf(ava)).toBe('2px solid');
   });
