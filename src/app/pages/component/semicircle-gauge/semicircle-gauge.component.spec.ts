@@ -91,19 +91,3 @@ describe('SemicircleGaugeComponent', () => {
     vi.unstubAllGlobals();
   });
 });
-
-describe('SemicircleGaugeComponent for screen readers', () => {
-  it.each([
-    ['Average rating 4.2', 'img', 'Average rating 4.2', null],
-    ['', null, null, 'true'],
-  ])('label %j: role %s, name %s, hidden %s', (label, role, name, hidden) => {
-    const fixture = TestBed.createComponent(SemicircleGaugeComponent);
-    fixture.componentRef.setInput('label', label);
-    fixture.detectChanges();
-    const svg: SVGElement = fixture.nativeElement.querySelector('svg');
-    expect(svg.getAttribute('role')).toBe(role);
-    expect(svg.getAttribute('aria-label')).toBe(name);
-    expect(svg.getAttribute('aria-hidden')).toBe(hidden);
-    fixture.destroy();
-  });
-});

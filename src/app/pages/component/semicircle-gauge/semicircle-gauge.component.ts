@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 
+import { ImageLabelDirective } from '../image-label/image-label.directive';
 import { toNumber } from '../../../../providers/report-kit/format';
 
 /** The easing of the gauge's movement: slow start, fast middle, slow end. */
@@ -30,14 +31,13 @@ export function gaugeFraction(value: unknown, max: number): number {
  */
 @Component({
   selector: 'app-semicircle-gauge',
+  imports: [ImageLabelDirective],
   template: `
     <svg
       [attr.width]="size()"
       [attr.height]="height()"
       [attr.viewBox]="'0 0 ' + size() + ' ' + height()"
-      [attr.role]="label() ? 'img' : null"
-      [attr.aria-label]="label() || null"
-      [attr.aria-hidden]="label() ? null : 'true'"
+      [appImageLabel]="label()"
     >
       @for (part of parts(); track part.name) {
         <path

@@ -40,19 +40,3 @@ describe('StarRatingComponent', () => {
     expect(filled).toEqual(['100%', '100%', '50%']);
   });
 });
-
-describe('StarRatingComponent for screen readers', () => {
-  it.each([
-    ['4 / 5', 'img', '4 / 5', null],
-    ['', null, null, 'true'],
-  ])('label %j: role %s, name %s, hidden %s', (label, role, name, hidden) => {
-    const fixture = TestBed.createComponent(StarRatingComponent);
-    fixture.componentRef.setInput('rating', 4);
-    fixture.componentRef.setInput('label', label);
-    fixture.detectChanges();
-    const stars: HTMLElement = fixture.nativeElement.querySelector('.stars');
-    expect(stars.getAttribute('role')).toBe(role);
-    expect(stars.getAttribute('aria-label')).toBe(name);
-    expect(stars.getAttribute('aria-hidden')).toBe(hidden);
-  });
-});

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { ImageLabelDirective } from '../image-label/image-label.directive';
 import { toNumber } from '../../../../providers/report-kit/format';
 
 /** A five-point star in a 24 × 24 box. */
@@ -19,13 +20,9 @@ export function starFills(rating: unknown, stars: number): number[] {
 /** A read-only star rating with half stars; filled and empty stars share one shape. */
 @Component({
   selector: 'app-star-rating',
+  imports: [ImageLabelDirective],
   template: `
-    <span
-      class="stars"
-      [attr.role]="label() ? 'img' : null"
-      [attr.aria-label]="label() || null"
-      [attr.aria-hidden]="label() ? null : 'true'"
-    >
+    <span class="stars" [appImageLabel]="label()">
       @for (fill of fills(); track $index) {
         <span class="star" [style.width.px]="size()" [style.height.px]="size()">
           <svg viewBox="0 0 24 24" [attr.width]="size()" [attr.height]="size()" aria-hidden="true">
