@@ -2,7 +2,17 @@ import { Page } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
-import { PATHS, applyFilterOn, chooseDateOn, money, rangeOf, reportParts } from './support/reports';
+import {
+  PATHS,
+  applyFilterOn,
+  chooseDateOn,
+  money,
+  rangeOf,
+  receiptsPage,
+  reportParts,
+  scriptReceiptPages,
+  scrollToEnd,
+} from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq, requestsTo } from './support/requests';
 import { openMore, openTab, settle, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
@@ -32,33 +42,9 @@ function receiptDetail(page: Page) {
 
 const OK = { code: 0, message: 'Success' };
 
-/** A scripted page of `count` receipts numbered from `first`. */
-function receiptsPage(first: number, count: number, pageNo: number, totalPages: number) {
-  const receipts = Array.from({ length: count }, (_, i) => ({
-    transactionNumber: String(first + i),
-    transactionDate: 1798790400 - (first + i) * 60,
-    transactionType: 'Sales',
-    totalAmount: first + i,
-    cashier: 'Casey Till',
-    tenders: [{ tenderType: 'Cash', amount: first + i }],
-    items: [],
-  }));
-  return { status: OK, result: { totalPages, pageNo, receipts } };
-}
-
-/** Scripts the pages to come, in order (a later script is served first). */
-async function scriptPages(backoffice: BackOffice, pages: object[]): Promise<void> {
-  for (const body of [...pages].reverse()) {
-    await backoffice.script({ path: PATHS.receipts, times: 1, body });
-  }
-}
-
-/** Scrolls up a little, then to the end: the list asks for more as the end comes into view. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await receiptList(page).content.evaluate(async (content: any) => {
-    await content.scrollByPoint(0, -400, 0);
-    await content.scrollToBottom(0);
-  });
+/** Scrolls the list up a little, then to the end: the list asks for more as the end comes into view. */
+function scrollListToEnd(page: Page): Promise<void> {
+  return scrollToEnd(receiptList(page).content);
 }
 
 async function openReceipts(page: Page, backoffice: BackOffice): Promise<ReceivedRequest[]> {
@@ -82,7 +68,7 @@ test.describe('receipt list', () => {
     consoleLines,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    await scriptPages(backoffice, [
+    await scriptReceiptPages(backoffice, [
       receiptsPage(1000, 20, 1, 3),
       receiptsPage(2000, 20, 2, 3),
       receiptsPage(3000, 5, 3, 3),
@@ -92,12 +78,12 @@ test.describe('receipt list', () => {
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(20);
     await expect(list.endPlaceholder).toBeVisible();
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(list.cards).toHaveCount(40);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(list.cards).toHaveCount(45);
     await expect(list.endPlaceholder).toHaveCount(0);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await page.waitForTimeout(800);
 
     const requests = await requestsTo(backoffice, PATHS.receipts, seq);
@@ -117,7 +103,7 @@ test.describe('receipt list', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    await scriptPages(backoffice, [
+    await scriptReceiptPages(backoffice, [
       receiptsPage(1000, 20, 1, 2),
       receiptsPage(2000, 20, 2, 2),
       { status: OK, result: { totalPages: 2, pageNo: 3, receipts: [] } },
@@ -126,16 +112,16 @@ test.describe('receipt list', () => {
     await openMore(page, 'Receipt');
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(list.cards).toHaveCount(40);
     await expect(list.endPlaceholder).toBeVisible();
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect
       .poll(async () => (await requestsTo(backoffice, PATHS.receipts, seq)).length)
       .toBe(3);
     await expect(list.endPlaceholder).toHaveCount(0);
     await expect(list.cards).toHaveCount(40);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await page.waitForTimeout(600);
     const requests = await requestsTo(backoffice, PATHS.receipts, seq);
     expect(requests.map((r) => [r.body.totalPages, r.body.pageNo])).toEqual([
@@ -150,7 +136,7 @@ test.describe('receipt list', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    await scriptPages(backoffice, [receiptsPage(1000, 20, 1, 2)]);
+    await scriptReceiptPages(backoffice, [receiptsPage(1000, 20, 1, 2)]);
     await openMore(page, 'Receipt');
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(20);
@@ -159,7 +145,7 @@ test.describe('receipt list', () => {
     await backoffice.script({ path: PATHS.receipts, times: 1, body: receiptsPage(2000, 20, 2, 2) });
     const slowPage = await holdReplies(page, PATHS.receipts);
     let seq = await lastRequestSeq(backoffice);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect
       .poll(async () => (await requestsTo(backoffice, PATHS.receipts, seq)).length)
       .toBe(1);
@@ -177,13 +163,13 @@ test.describe('receipt list', () => {
     expect(yesterday.reply!.body.result.totalPages).toBeGreaterThan(1);
     await backoffice.script({ path: PATHS.receipts, times: 1, status: 500, body: { status: 500 } });
     seq = await lastRequestSeq(backoffice);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     const [failed] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
     expect(failed.reply!.status).toBe(500);
     await expect(list.cards).toHaveCount(20);
     await expect(list.endPlaceholder).toBeVisible();
     await page.waitForTimeout(300);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     const [, again] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
     expect(again.rawBody).toBe(failed.rawBody);
     const range = await rangeOf(page, 'Yesterday');
@@ -240,7 +226,9 @@ test.describe('receipt list', () => {
         items: [line],
       },
     ];
-    await scriptPages(backoffice, [{ status: OK, result: { totalPages: 1, pageNo: 1, receipts } }]);
+    await scriptReceiptPages(backoffice, [
+      { status: OK, result: { totalPages: 1, pageNo: 1, receipts } },
+    ]);
     await openMore(page, 'Receipt');
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(2);

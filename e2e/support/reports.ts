@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { BackOffice } from './backoffice';
 import { LEGACY } from './requests';
 import { settle, shownScreen } from './screens';
 
@@ -56,12 +57,12 @@ export async function chooseDateOn(page: Page, screen: Locator, key: string): Pr
   await entry.click();
 }
 
-/** Opens the filter from a screen, picks a venue and then a store, and applies. */
-export async function applyFilterOn(
+/** Opens the filter from a screen and picks a venue and then a store; returns the filter screen. */
+export async function chooseInFilter(
   page: Page,
   screen: Locator,
   choice: { venue?: string; store?: string },
-): Promise<void> {
+): Promise<Locator> {
   await screen.locator('#filter-button').click();
   const filter = shownScreen(page, 'app-filter');
   await expect(filter).toBeVisible();
@@ -78,8 +79,55 @@ export async function applyFilterOn(
     await expect(chip).toHaveClass(/\bbtn-active\b(?!-)/);
     await expect(filter.locator('ion-button.btn-active')).toHaveText(name);
   }
+  return filter;
+}
+
+/** Opens the filter from a screen, picks a venue and then a store, and applies. */
+export async function applyFilterOn(
+  page: Page,
+  screen: Locator,
+  choice: { venue?: string; store?: string },
+): Promise<void> {
+  const filter = await chooseInFilter(page, screen, choice);
   await filter.locator('#apply-button').click();
   await expect(filter).toBeHidden();
+}
+
+const RECEIPTS_OK = { code: 0, message: 'Success' };
+
+/** A scripted receipt page of `count` receipts numbered from `first` (after `prefix`). */
+export function receiptsPage(
+  first: number,
+  count: number,
+  pageNo: number,
+  totalPages: number,
+  prefix = '',
+) {
+  const receipts = Array.from({ length: count }, (_, i) => ({
+    transactionNumber: prefix + String(first + i),
+    transactionDate: 1798790400 - (first + i) * 60,
+    transactionType: 'Sales',
+    totalAmount: first + i,
+    cashier: 'Casey Till',
+    tenders: [{ tenderType: 'Cash', amount: first + i }],
+    items: [],
+  }));
+  return { status: RECEIPTS_OK, result: { totalPages, pageNo, receipts } };
+}
+
+/** Scripts the receipt pages to come, in order (a later script is served first). */
+export async function scriptReceiptPages(backoffice: BackOffice, pages: object[]): Promise<void> {
+  for (const body of [...pages].reverse()) {
+    await backoffice.script({ path: PATHS.receipts, times: 1, body });
+  }
+}
+
+/** Scrolls a content up a little, then to its end: a list asks for more as its end comes into view. */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate(async (element: any) => {
+    await element.scrollByPoint(0, -400, 0);
+    await element.scrollToBottom(0);
+  });
 }
 
 /** Pulls a screen's content down until its refresher fires. */

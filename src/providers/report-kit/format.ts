@@ -15,6 +15,11 @@ export function toNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A value a screen shows (a chip, a line of its own): present unless absent or JSON null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
 export function isFiniteNumber(value: unknown): boolean {
   return toNumber(value) !== undefined;
 }

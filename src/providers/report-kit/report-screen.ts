@@ -17,6 +17,7 @@ import {
   scopeLabel,
 } from '../report-scope/report-scope';
 import { Util } from '../util/util';
+import { screenToTop } from './content-top';
 import { DATE_KEY_ENTRIES, DateChoice, DateKey, FOUR_DATE_KEYS, isDateKey } from './date-keys';
 import { LatestRequest } from './latest-request';
 import { PagedList, PagedListOptions } from './paged-list';
@@ -96,6 +97,8 @@ export class ReportScreen {
   private extrasRead?: string | null;
   private readonly destroyRef: DestroyRef | null;
   private readonly loads: LatestRequest;
+  /** A new date (also a filter result's) is a new screenful: it shows from the top. */
+  private readonly toTop = screenToTop();
 
   constructor(private readonly options: ReportScreenOptions) {
     this.path = options.path;
@@ -247,6 +250,7 @@ export class ReportScreen {
   chooseDate(key: string | undefined): DateKey {
     const chosen = this.date.choose(key);
     this.scope = { ...this.scope, dateSelected: chosen };
+    this.toTop();
     return chosen;
   }
 

@@ -1,6 +1,8 @@
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
 import { toNumber } from '../../../providers/report-kit/format';
 
+export { isPresent } from '../../../providers/report-kit/format';
+
 export type RatingSegment = 'ratingHigh' | 'ratingLow';
 
 /** Ratings of 3 or more are happy customers'. */
@@ -33,9 +35,4 @@ export function segmentList(
   segment: RatingSegment,
 ): PushNotificationDetails[] {
   return notifications.filter((notification) => segmentOf(notification) === segment);
-}
-
-/** A value shown on a line of its own: present unless absent or JSON null. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
 }

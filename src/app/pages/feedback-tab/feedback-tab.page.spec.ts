@@ -131,7 +131,7 @@ describe('FeedbackTabPage', () => {
     [{}, 'C', 'Customer'],
   ])('names a customer %j with the avatar %j and the line %j', (data, avatar, name) => {
     const { page } = makePage();
-    expect(page.avatar(note(1, data))).toBe(avatar);
+    expect(page.avatarLetter(note(1, data))).toBe(avatar);
     expect(page.customerName(note(1, data))).toBe(name);
   });
 
@@ -150,9 +150,9 @@ describe('FeedbackTabPage', () => {
   it('shows the date as a medium date, whatever form it comes in', () => {
     const { page } = makePage();
     const at = Date.UTC(2026, 2, 14, 15) / 1000;
-    expect(page.date(note(1, {}, { date: '2026-03-14T15:00:00.000Z' }))).toBe('Mar 14, 2026');
-    expect(page.date(note(1, {}, { date: at }))).toBe('Mar 14, 2026');
-    expect(page.date(note(1, {}, { date: at * 1000 }))).toBe('Mar 14, 2026');
-    expect(page.date(note(1, {}, { date: 'yesterday' }))).toBe('yesterday');
+    expect(page.shownDate(note(1, {}, { date: '2026-03-14T15:00:00.000Z' }))).toBe('Mar 14, 2026');
+    expect(page.shownDate(note(1, {}, { date: at }))).toBe('Mar 14, 2026');
+    expect(page.shownDate(note(1, {}, { date: at * 1000 }))).toBe('Mar 14, 2026');
+    expect(page.shownDate(note(1, {}, { date: 'yesterday' }))).toBe('yesterday');
   });
 });

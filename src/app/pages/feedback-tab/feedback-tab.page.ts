@@ -113,28 +113,31 @@ export class FeedbackTabPage {
 
   // What an item shows
 
-  feedback(notification: PushNotificationDetails): AdditionalData {
+  /** The feedback a notification carries (its `additionalData`); empty when it carries none. */
+  feedbackData(notification: PushNotificationDetails): AdditionalData {
     return feedbackOf(notification) ?? {};
   }
 
   /** The name's first character; "C" without a name, blank for an empty one. */
-  avatar(notification: PushNotificationDetails): string {
-    const name = this.feedback(notification).customerName;
+  avatarLetter(notification: PushNotificationDetails): string {
+    const name = this.feedbackData(notification).customerName;
     return isPresent(name) ? (Array.from(String(name))[0] ?? '') : 'C';
   }
 
   customerName(notification: PushNotificationDetails): string {
-    const name = this.feedback(notification).customerName;
+    const name = this.feedbackData(notification).customerName;
     return isPresent(name) ? String(name) : 'Customer';
   }
 
-  date(notification: PushNotificationDetails): string {
+  /** The notification's date as a medium date, or as sent when it reads as no date. */
+  shownDate(notification: PushNotificationDetails): string {
     const date = notification.date;
     return dateText(date, 'mediumDate') || (typeof date === 'string' ? date : '');
   }
 
+  /** The notification's rating as the stars show it (0 for a rating that is no number). */
   rating(notification: PushNotificationDetails): number {
-    return ratingValue(this.feedback(notification).ratingPoints) ?? 0;
+    return ratingValue(this.feedbackData(notification).ratingPoints) ?? 0;
   }
 
   starColour(notification: PushNotificationDetails): string {
@@ -143,16 +146,14 @@ export class FeedbackTabPage {
 
   /** The detail rows of the values the notification holds, in their fixed order. */
   details(notification: PushNotificationDetails): { label: string; value: string }[] {
-    const data = this.feedback(notification);
+    const data = this.feedbackData(notification);
     return DETAIL_ROWS.filter((row) => isPresent(data[row.member])).map((row) => ({
       label: row.label,
       value: String(data[row.member]),
     }));
   }
 
-  isPresent(value: unknown): boolean {
-    return isPresent(value);
-  }
+  readonly isPresent = isPresent;
 
   private load(): void {
     this.reset();

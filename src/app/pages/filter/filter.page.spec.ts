@@ -72,19 +72,19 @@ describe('FilterPage', () => {
 
   it('lists Enterprise and the venues, every stored store, and highlights nothing', () => {
     const { page } = makePage({ parent: 'tabs/tabs/dashboard/', dateSelected: 'Yesterday' });
-    expect(page.showVenue).toBe(true);
-    expect(page.venueArray.map((venue) => venue.name)).toEqual([
+    expect(page.showVenue()).toBe(true);
+    expect(page.venueArray().map((venue) => venue.name)).toEqual([
       'Enterprise',
       'Downtown',
       'Riverside',
       'Airport Terminal',
     ]);
-    expect(page.storeArrayForFilter).toEqual(stores);
-    expect([page.selectedItemVenueIndex, page.selectedItemStoreIndex, page.noStoreCheck]).toEqual([
-      undefined,
-      undefined,
-      false,
-    ]);
+    expect(page.storeArrayForFilter()).toEqual(stores);
+    expect([
+      page.selectedItemVenueIndex(),
+      page.selectedItemStoreIndex(),
+      page.noStoreCheck(),
+    ]).toEqual([undefined, undefined, false]);
   });
 
   it('shows no venue section when opened from the receipt list, and hands back the reduced store', () => {
@@ -92,15 +92,15 @@ describe('FilterPage', () => {
       parent: 'tabs/tabs/receipt/receipt-tab/',
       dateSelected: 'Today',
     });
-    expect(page.showVenue).toBe(false);
-    expect(page.shownStores).toBe(page.storeArray);
-    expect(page.storeArray[0]).toEqual({
+    expect(page.showVenue()).toBe(false);
+    expect(page.shownStores()).toBe(page.storeArray());
+    expect(page.storeArray()[0]).toEqual({
       storeID: 13,
       name: 'Central Station',
       venueID: 101,
       promoMessage: '',
     });
-    page.SelectedStore(page.storeArray[1], 1);
+    page.SelectedStore(page.storeArray()[1], 1);
     page.applyFilter();
     const { segments, result } = handedBack(navigate);
     expect(segments.slice(0, -1)).toEqual(['tabs', 'tabs', 'receipt', 'receipt-tab']);
@@ -116,14 +116,14 @@ describe('FilterPage', () => {
 
   it('narrows the stores to a venue, comparing ids as stored, and says when it has none', () => {
     const { page } = makePage({ parent: 'tabs/tabs/dashboard/' });
-    page.SelectedVenue(page.venueArray[1], 1);
-    expect(page.storeArrayForFilter!.map((store) => store.storeID)).toEqual([13]);
-    expect([page.selectedStoreOrVenue, page.noStoreCheck]).toEqual(['venue', false]);
-    page.SelectedVenue(page.venueArray[3], 3);
-    expect([page.storeArrayForFilter, page.noStoreCheck]).toEqual([[], true]);
-    page.SelectedVenue(page.venueArray[0], 0);
-    expect(page.storeArrayForFilter).toHaveLength(4);
-    expect([page.selectedStoreOrVenue, page.noStoreCheck]).toEqual(['Enterprise', false]);
+    page.SelectedVenue(page.venueArray()[1], 1);
+    expect(page.storeArrayForFilter()!.map((store) => store.storeID)).toEqual([13]);
+    expect([page.selectedStoreOrVenue, page.noStoreCheck()]).toEqual(['venue', false]);
+    page.SelectedVenue(page.venueArray()[3], 3);
+    expect([page.storeArrayForFilter(), page.noStoreCheck()]).toEqual([[], true]);
+    page.SelectedVenue(page.venueArray()[0], 0);
+    expect(page.storeArrayForFilter()).toHaveLength(4);
+    expect([page.selectedStoreOrVenue, page.noStoreCheck()]).toEqual(['Enterprise', false]);
   });
 
   it('hands back the exact result text: untouched, after a venue then a store, after reset', () => {
@@ -139,9 +139,9 @@ describe('FilterPage', () => {
       '{"queryParams":{"store":{},"venue":{},"dateSelected":"Yesterday"}}',
     ]);
 
-    page.SelectedVenue(page.venueArray[1], 1);
-    page.SelectedStore(page.storeArrayForFilter![0], 0);
-    expect([page.selectedItemVenueIndex, page.selectedItemStoreIndex]).toEqual([undefined, 0]);
+    page.SelectedVenue(page.venueArray()[1], 1);
+    page.SelectedStore(page.storeArrayForFilter()![0], 0);
+    expect([page.selectedItemVenueIndex(), page.selectedItemStoreIndex()]).toEqual([undefined, 0]);
     page.applyFilter();
     const segment = (navigate.mock.calls[1][0] as string[])[3];
     expect(segment).toBe(
@@ -150,10 +150,10 @@ describe('FilterPage', () => {
         '"selectedStoreOrVenue":"store","dateSelected":"Yesterday"}}',
     );
     // The stored record itself is not changed.
-    expect(page.storeArrayForFilter![0].logo).toBe('l.png');
+    expect(page.storeArrayForFilter()![0].logo).toBe('l.png');
 
     page.resetFilter();
-    expect(page.storeArrayForFilter!.map((store) => store.storeID)).toEqual([13]);
+    expect(page.storeArrayForFilter()!.map((store) => store.storeID)).toEqual([13]);
     page.applyFilter();
     expect(handedBack(navigate).result).toEqual({
       store: {},
@@ -172,9 +172,9 @@ describe('FilterPage', () => {
   it('tolerates a stored store list that is not readable', () => {
     localStorage.setItem('stores_details', '{broken');
     const { page } = makePage({ parent: 'tabs/tabs/dashboard/' });
-    expect(page.storeArrayForFilter).toBeUndefined();
-    page.SelectedVenue(page.venueArray[1], 1);
-    expect([page.storeArrayForFilter, page.noStoreCheck]).toEqual([[], true]);
+    expect(page.storeArrayForFilter()).toBeUndefined();
+    page.SelectedVenue(page.venueArray()[1], 1);
+    expect([page.storeArrayForFilter(), page.noStoreCheck()]).toEqual([[], true]);
   });
 
   it('refreshes the directories, rebuilds the lists and always ends the pull', async () => {
@@ -191,16 +191,16 @@ describe('FilterPage', () => {
       return replies[url.includes('console/business/stores') ? 'stores' : 'venues'];
     };
     const { page } = makePage({ parent: 'tabs/tabs/dashboard/' }, web);
-    page.SelectedVenue(page.venueArray[2], 2);
+    page.SelectedVenue(page.venueArray()[2], 2);
     const complete = vi.fn();
     await page.refresh({ target: { complete } });
     expect(calls.map(([url, kind]) => [url.slice(url.indexOf('console/')), kind])).toEqual([
       ['console/business/stores?pagination=false&status=Active', 'domainName'],
       ['console/business/venues?pagination=false&status=Active', 'domainName'],
     ]);
-    expect(page.storeArray.map((store) => store.name)).toEqual(['Alpha', 'zeta']);
-    expect(page.venueArray.map((venue) => venue.name)).toEqual(['Enterprise', 'North']);
-    expect([page.selectedItemVenueIndex, page.selectedStoreOrVenue]).toEqual([2, 'venue']);
+    expect(page.storeArray().map((store) => store.name)).toEqual(['Alpha', 'zeta']);
+    expect(page.venueArray().map((venue) => venue.name)).toEqual(['Enterprise', 'North']);
+    expect([page.selectedItemVenueIndex(), page.selectedStoreOrVenue]).toEqual([2, 'venue']);
     expect(complete).toHaveBeenCalledTimes(1);
 
     // A store list that cannot be read stores nothing and skips the venues.
@@ -209,7 +209,7 @@ describe('FilterPage', () => {
     const done = vi.fn();
     await page.refresh({ target: { complete: done } });
     expect(calls.length).toBe(1);
-    expect(page.storeArray.map((store) => store.name)).toEqual(['Alpha', 'zeta']);
+    expect(page.storeArray().map((store) => store.name)).toEqual(['Alpha', 'zeta']);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { Component, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDown, close } from 'ionicons/icons';
 
+import { openingState } from '../../../providers/report-kit/opening-state';
 import { DirectoryChain } from '../../../providers/directory-chain/directory-chain';
 import { PlatformStore, StoreDetail } from '../../model/store';
 import { ENTERPRISE_NAME, VenueDetails } from '../../model/venue';
@@ -18,16 +19,17 @@ import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { isRecord } from '../../../providers/web-services/replies';
 
+/** The receipt list's address: the filter offers it stores only. */
+export const RECEIPT_LIST = 'tabs/tabs/receipt/receipt-tab/';
+
 /** The report screens that open the filter, each its own address with an empty extras segment. */
 export const FILTER_PARENTS = [
   'tabs/tabs/dashboard/',
   'tabs/tabs/sales-tab/',
   'tabs/tabs/customer-tab/',
   'tabs/tabs/product/',
-  'tabs/tabs/receipt/receipt-tab/',
+  RECEIPT_LIST,
 ];
-
-export const RECEIPT_LIST = 'tabs/tabs/receipt/receipt-tab/';
 
 type ChosenStore = (PlatformStore | StoreDetail) & Record<string, unknown>;
 
@@ -61,66 +63,15 @@ export class FilterPage implements OnInit {
   venue: VenueDetails = {};
   selectedStoreOrVenue?: ScopeKind;
 
-  // What the chips show, held in signals so that the chips redraw whenever one changes (the
-  // lists also after a refresh's replies).
-  private readonly shown = {
-    showVenue: signal<boolean>(true),
-    venueArray: signal<VenueDetails[]>([]),
-    storeArray: signal<StoreDetail[]>([]),
-    storeArrayForFilter: signal<PlatformStore[] | undefined>(undefined),
-    noStoreCheck: signal<boolean>(false),
-    selectedItemVenueIndex: signal<number | undefined>(undefined),
-    selectedItemStoreIndex: signal<number | undefined>(undefined),
-  };
-
-  get showVenue(): boolean {
-    return this.shown.showVenue();
-  }
-  set showVenue(value: boolean) {
-    this.shown.showVenue.set(value);
-  }
-
-  get venueArray(): VenueDetails[] {
-    return this.shown.venueArray();
-  }
-  set venueArray(value: VenueDetails[]) {
-    this.shown.venueArray.set(value);
-  }
-
-  get storeArray(): StoreDetail[] {
-    return this.shown.storeArray();
-  }
-  set storeArray(value: StoreDetail[]) {
-    this.shown.storeArray.set(value);
-  }
-
-  get storeArrayForFilter(): PlatformStore[] | undefined {
-    return this.shown.storeArrayForFilter();
-  }
-  set storeArrayForFilter(value: PlatformStore[] | undefined) {
-    this.shown.storeArrayForFilter.set(value);
-  }
-
-  get noStoreCheck(): boolean {
-    return this.shown.noStoreCheck();
-  }
-  set noStoreCheck(value: boolean) {
-    this.shown.noStoreCheck.set(value);
-  }
-
-  get selectedItemVenueIndex(): number | undefined {
-    return this.shown.selectedItemVenueIndex();
-  }
-  set selectedItemVenueIndex(value: number | undefined) {
-    this.shown.selectedItemVenueIndex.set(value);
-  }
-
-  get selectedItemStoreIndex(): number | undefined {
-    return this.shown.selectedItemStoreIndex();
-  }
-  set selectedItemStoreIndex(value: number | undefined) {
-    this.shown.selectedItemStoreIndex.set(value);
-  }
+  // What the chips show, in signals so that the chips redraw whenever one changes (the lists
+  // also after a refresh's replies).
+  readonly showVenue = signal(true);
+  readonly venueArray = signal<VenueDetails[]>([]);
+  readonly storeArray = signal<StoreDetail[]>([]);
+  readonly storeArrayForFilter = signal<PlatformStore[] | undefined>(undefined);
+  readonly noStoreCheck = signal(false);
+  readonly selectedItemVenueIndex = signal<number | undefined>(undefined);
+  readonly selectedItemStoreIndex = signal<number | undefined>(undefined);
 
   /** The state of the navigation that opened the screen, read while it is still current. */
   private readonly openedWith: Record<string, unknown>;
@@ -134,42 +85,41 @@ export class FilterPage implements OnInit {
   ) {
     this.directory = new DirectoryChain(webServices);
     addIcons({ arrowDown, close });
-    const state = this.router.currentNavigation()?.extras.state ?? globalThis.history?.state;
-    this.openedWith = isRecord(state) ? state : {};
+    this.openedWith = openingState(this.router);
   }
 
   ngOnInit(): void {
-    this.storeArrayForFilter = storedStores();
+    this.storeArrayForFilter.set(storedStores());
     this.getStoreFilter();
     this.getVenueFilter();
     this.store = {};
     this.venue = {};
     this.selectedStoreOrVenue = undefined;
-    this.selectedItemVenueIndex = undefined;
-    this.selectedItemStoreIndex = undefined;
+    this.selectedItemVenueIndex.set(undefined);
+    this.selectedItemStoreIndex.set(undefined);
     const parent = this.openedWith['parent'];
     const date = this.openedWith['dateSelected'];
     this.parentScreen = typeof parent === 'string' ? parent : '';
     this.dateSelected = typeof date === 'string' ? date : undefined;
-    this.showVenue = this.parentScreen !== RECEIPT_LIST;
+    this.showVenue.set(this.parentScreen !== RECEIPT_LIST);
   }
 
   /** The store chips: the reduced list for the receipt list, else the stored records of the venue. */
-  get shownStores(): (PlatformStore | StoreDetail)[] {
-    return this.showVenue ? (this.storeArrayForFilter ?? []) : this.storeArray;
-  }
+  readonly shownStores = computed<(PlatformStore | StoreDetail)[]>(() =>
+    this.showVenue() ? (this.storeArrayForFilter() ?? []) : this.storeArray(),
+  );
 
   getStoreFilter(): void {
-    this.storeArray = LocalStorageService.getAllStoreDetailsWithoutEnterprise();
+    this.storeArray.set(LocalStorageService.getAllStoreDetailsWithoutEnterprise());
   }
 
   getVenueFilter(): void {
-    this.venueArray = LocalStorageService.getAllVenueDetails();
+    this.venueArray.set(LocalStorageService.getAllVenueDetails());
   }
 
   SelectedVenue(venue: VenueDetails, index: number): void {
-    this.selectedItemVenueIndex = index;
-    this.selectedItemStoreIndex = undefined;
+    this.selectedItemVenueIndex.set(index);
+    this.selectedItemStoreIndex.set(undefined);
     this.venue = venue;
     this.selectedStoreOrVenue = venue.name === ENTERPRISE_NAME ? SCOPE_ENTERPRISE : SCOPE_VENUE;
     this.filterStoreBySpecificVenue(venue);
@@ -177,20 +127,18 @@ export class FilterPage implements OnInit {
 
   /** The stores of a venue; "Enterprise" lists them all. Ids are compared as stored, without conversion. */
   filterStoreBySpecificVenue(venue: VenueDetails): void {
-    this.noStoreCheck = false;
     const stores = storedStores() ?? [];
-    this.storeArrayForFilter =
+    const ofVenue =
       venue.name === ENTERPRISE_NAME
         ? stores
         : stores.filter((store) => isRecord(store.venue) && store.venue.id === venue.venueID);
-    if (this.storeArrayForFilter.length === 0) {
-      this.noStoreCheck = true;
-    }
+    this.storeArrayForFilter.set(ofVenue);
+    this.noStoreCheck.set(ofVenue.length === 0);
   }
 
   SelectedStore(store: PlatformStore | StoreDetail, index: number): void {
-    this.selectedItemStoreIndex = index;
-    this.selectedItemVenueIndex = undefined;
+    this.selectedItemStoreIndex.set(index);
+    this.selectedItemVenueIndex.set(undefined);
     this.selectedStoreOrVenue = SCOPE_STORE;
     this.store = store as ChosenStore;
   }
@@ -223,8 +171,8 @@ export class FilterPage implements OnInit {
     this.store = {};
     this.venue = {};
     this.selectedStoreOrVenue = SCOPE_ENTERPRISE;
-    this.selectedItemVenueIndex = undefined;
-    this.selectedItemStoreIndex = undefined;
+    this.selectedItemVenueIndex.set(undefined);
+    this.selectedItemStoreIndex.set(undefined);
   }
 
   /** Fetches the store and venue directories again; the venues only once the stores are stored. */

@@ -1,5 +1,12 @@
 import { Item, Receipt } from '../../model/sales-receipt';
-import { dateText, figure, money, titleCase, toNumber } from '../../../providers/report-kit/format';
+import {
+  dateText,
+  figure,
+  isPresent,
+  money,
+  titleCase,
+  toNumber,
+} from '../../../providers/report-kit/format';
 
 /** A sale brings money in; any other transaction (a return, say) is shown as money going out. */
 export function isSale(receipt: Receipt): boolean {
@@ -15,10 +22,6 @@ export function cardAmount(receipt: Receipt): string {
 export function receiptTime(receipt: Receipt): string {
   const date = dateText(receipt.transactionDate, 'mediumDate');
   return date === '' ? '' : `${date} ${dateText(receipt.transactionDate, 'shortTime')}`;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
 }
 
 export function hasCashier(receipt: Receipt): boolean {

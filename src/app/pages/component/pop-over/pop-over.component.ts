@@ -10,7 +10,7 @@ import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { FcmService } from '../../../fcm.service';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
-import { ModalAlertPage } from '../../modal/modal-alert/modal-alert.page';
+import { LOGOUT_TITLE, ModalAlertPage } from '../../modal/modal-alert/modal-alert.page';
 
 /**
  * The user pop-over of every main screen: who is enrolled, the feedback notification switch
@@ -74,6 +74,8 @@ export class PopOverComponent implements OnInit {
         showBackdrop: true,
         backdropDismiss: true,
         cssClass: 'modalCssLogout',
+        // Screen readers announce the dialog by its title.
+        htmlAttributes: { 'aria-label': LOGOUT_TITLE },
       });
       await modal.present();
     } catch (error) {

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 
+import { ImageLabelDirective } from '../image-label/image-label.directive';
 import { toNumber } from '../../../../providers/report-kit/format';
 
 /** The easing of the gauge's movement: slow start, fast middle, slow end. */
@@ -30,13 +31,13 @@ export function gaugeFraction(value: unknown, max: number): number {
  */
 @Component({
   selector: 'app-semicircle-gauge',
+  imports: [ImageLabelDirective],
   template: `
     <svg
       [attr.width]="size()"
       [attr.height]="height()"
       [attr.viewBox]="'0 0 ' + size() + ' ' + height()"
-      role="img"
-      [attr.aria-label]="label()"
+      [appImageLabel]="label()"
     >
       @for (part of parts(); track part.name) {
         <path
@@ -69,7 +70,10 @@ export class SemicircleGaugeComponent implements OnChanges, OnDestroy {
   readonly color = input('#23C3A3');
   readonly background = input('#E8E8E8');
   readonly duration = input(800);
-  /** A text for screen readers; the figure itself is shown beside the gauge. */
+  /**
+   * A text for screen readers; the figure itself is shown beside the gauge. Without one (a
+   * placeholder) the gauge is hidden from them.
+   */
   readonly label = input('');
 
   /** The fraction drawn at this moment, moving towards the value's. */

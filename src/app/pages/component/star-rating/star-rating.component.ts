@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { ImageLabelDirective } from '../image-label/image-label.directive';
 import { toNumber } from '../../../../providers/report-kit/format';
 
 /** A five-point star in a 24 × 24 box. */
@@ -19,8 +20,9 @@ export function starFills(rating: unknown, stars: number): number[] {
 /** A read-only star rating with half stars; filled and empty stars share one shape. */
 @Component({
   selector: 'app-star-rating',
+  imports: [ImageLabelDirective],
   template: `
-    <span class="stars" role="img" [attr.aria-label]="label()">
+    <span class="stars" [appImageLabel]="label()">
       @for (fill of fills(); track $index) {
         <span class="star" [style.width.px]="size()" [style.height.px]="size()">
           <svg viewBox="0 0 24 24" [attr.width]="size()" [attr.height]="size()" aria-hidden="true">
@@ -69,7 +71,7 @@ export class StarRatingComponent {
   readonly size = input(24);
   readonly filledColor = input('#FFD611');
   readonly emptyColor = input('#E8E8E8');
-  /** A text for screen readers, such as "2.5 / 5". */
+  /** A text for screen readers, such as "2.5 / 5"; without one (a placeholder) it is hidden from them. */
   readonly label = input('');
 
   readonly path = STAR_PATH;

@@ -10,6 +10,9 @@ import { Util } from '../../../../providers/util/util';
 
 export type LogoutChoice = 'Yes' | 'No';
 
+/** The confirmation's title, which also names its dialog. */
+export const LOGOUT_TITLE = 'LogOut of Tallyo';
+
 /** The logout confirmation, shown as a modal above the user pop-over. */
 @Component({
   selector: 'app-modal-alert',
@@ -18,6 +21,7 @@ export type LogoutChoice = 'Yes' | 'No';
   imports: [IonIcon, IonButton],
 })
 export class ModalAlertPage {
+  readonly title = LOGOUT_TITLE;
   selectedButton: LogoutChoice = 'Yes';
 
   constructor(

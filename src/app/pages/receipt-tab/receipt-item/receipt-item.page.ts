@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { Item, Receipt } from '../../../model/sales-receipt';
 import { figure, titleCase } from '../../../../providers/report-kit/format';
+import { openingState } from '../../../../providers/report-kit/opening-state';
 import { isSale, lineAmountText, lineChips, receiptLines } from '../receipt-format';
 import { isRecord } from '../../../../providers/web-services/replies';
 
@@ -37,9 +38,7 @@ export class ReceiptItemPage {
   readonly titleCase = titleCase;
 
   constructor(router: Router) {
-    // The state of the navigation that opened the screen, read while it is still current.
-    const state: unknown = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
-    this.receipt = parseReceipt(isRecord(state) ? state['receipt'] : undefined);
+    this.receipt = parseReceipt(openingState(router)['receipt']);
     this.lines = this.receipt ? receiptLines(this.receipt) : [];
   }
 
