@@ -11,10 +11,9 @@ import { LocalStorageService } from '../storage/local-storage/local-storage.serv
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { SubmitGuard } from '../../providers/report-kit/submit-guard';
-import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
-import { typedText } from '../login/sign-in-field/typed-text';
+import { followLabels } from '../login/sign-in-field/follow-labels';
 import { stagedBuild } from '../login/staged-build';
 
 export interface RegisterCredentials {
@@ -44,7 +43,6 @@ const ACCESS_DENIED = 119;
 })
 export class RegisterPage implements OnInit {
   registerCredentials: RegisterCredentials = emptyCredentials();
-  readonly typed = typedText;
   /** How many of the form's five pieces (four fields, then the button) are built. */
   readonly built = stagedBuild(5);
 
@@ -99,16 +97,12 @@ export class RegisterPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    followTexts(
-      this.translate,
-      {
-        label_username: (text) => this.username_label.set(text),
-        label_password: (text) => this.password_label.set(text),
-        label_company_code: (text) => this.company_code_label.set(text),
-        label_licenced_reg: (text) => this.licence_reg_label.set(text),
-      },
-      () => undefined, // the labels are signals: the template follows them
-    );
+    followLabels(this.translate, {
+      label_username: this.username_label,
+      label_password: this.password_label,
+      label_company_code: this.company_code_label,
+      label_licenced_reg: this.licence_reg_label,
+    });
   }
 
   /** One attempt at a time: a press while one is under way sends nothing. */

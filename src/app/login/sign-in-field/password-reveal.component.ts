@@ -13,7 +13,11 @@ import { eye, eyeOff } from 'ionicons/icons';
       [attr.aria-label]="revealed ? 'Hide password' : 'Show password'"
       (click)="toggled.emit()"
     >
-      <ion-icon slot="icon-only" [name]="revealed ? 'eye-off' : 'eye'"></ion-icon>
+      <ion-icon
+        slot="icon-only"
+        aria-hidden="true"
+        [name]="revealed ? 'eye-off' : 'eye'"
+      ></ion-icon>
     </ion-button>
   `,
   styles: [':host { display: contents; }'],

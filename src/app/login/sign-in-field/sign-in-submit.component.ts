@@ -1,0 +1,34 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+/**
+ * The foot of the enrolment and sign-in forms: the general error line, then the button, whose
+ * label gives way to a spinner while an attempt runs (unless the error line is shown).
+ */
+@Component({
+  selector: 'app-sign-in-submit',
+  template: `
+    @if (errorShown) {
+      <p class="sign-in-general-error text-error-small" role="alert">{{ errorText }}</p>
+    }
+    <ion-button class="sign-in-submit" expand="block" [disabled]="busy" (click)="pressed.emit()">
+      @if (!loading) {
+        {{ label }}
+      } @else if (!errorShown) {
+        <ion-spinner name="dots" aria-label="Loading"></ion-spinner>
+      }
+    </ion-button>
+  `,
+  styleUrls: ['./sign-in-submit.component.scss'],
+  imports: [IonButton, IonSpinner],
+})
+export class SignInSubmitComponent {
+  @Input() label = '';
+  @Input() errorShown = false;
+  @Input() errorText = '';
+  /** Drawn while an attempt runs; the button is disabled meanwhile. */
+  @Input() loading = false;
+  @Input() busy = false;
+  @Output() readonly pressed = new EventEmitter<void>();
+}
