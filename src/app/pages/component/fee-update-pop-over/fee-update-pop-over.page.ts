@@ -4,17 +4,12 @@ import { Subscription } from 'rxjs';
 
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
-import { LatestRequest } from '../../../../providers/report-kit/latest-request';
 import { ResultStep } from '../../../../providers/report-kit/result-step';
 import { sendFeeChange } from '../../../../providers/store-admin/fee-changes';
-import {
-  feeTypes,
-  hasTenders,
-  tendersOf,
-  uniqueKeys,
-} from '../../../../providers/store-admin/fee-vocabulary';
+import { feeTypes, uniqueKeys } from '../../../../providers/store-admin/fee-vocabulary';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
+import { FeeTenders } from '../fee-choice/fee-tenders';
 import { MoneyValue } from '../report-kit/money-input/money-entry';
 
 export const UPDATED_TEXT = 'Fee Updated Successfully';
@@ -44,9 +39,11 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   updateFeeDetail: FeeDetails = {};
   readonly feeTypeArray = signal<JsonData[]>([]);
   readonly tempFeeType = signal<JsonData>(NO_TYPE);
-  readonly tenderArray = signal<JsonData[]>([]);
+  /** The tender select, once the working copy's type has tenders. */
+  private readonly tenders = new FeeTenders(false);
+  readonly tenderArray = this.tenders.offered;
   readonly selectedTendersKeys = signal<string[]>([]);
-  readonly hasTender = signal(false);
+  readonly hasTender = this.tenders.shown;
   selectedButtonOperation: 'save' | 'cancel' = 'save';
 
   /** Update's request, result line and close. */
@@ -56,8 +53,6 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   readonly ErrorResponseMessage = this.result.text;
 
   private typesSubscription?: Subscription;
-  /** The tender file read for the newest type only. */
-  private readonly tenderRequests = new LatestRequest();
 
   constructor(
     private readonly webServices: WebServices,
@@ -87,17 +82,10 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   }
 
   getTenderList(key: string | undefined): void {
-    if (!hasTenders(key)) {
-      return;
-    }
-    this.hasTender.set(true);
-    void this.tenderRequests.run(
-      () => tendersOf(this.dataFinder, key as string),
-      (tenders) => {
-        this.tenderArray.set(tenders ?? []);
-        this.setTenderArray();
-      },
-    );
+    this.tenders.readFor(key, (tenders) => {
+      this.tenderArray.set(tenders ?? []);
+      this.setTenderArray();
+    });
   }
 
   /** The working copy's tenders, checked in the tender select (each key once). */
