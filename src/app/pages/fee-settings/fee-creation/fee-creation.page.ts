@@ -149,17 +149,13 @@ export class FeeCreationPage implements OnInit, OnDestroy {
     return !this.isErrorName && !this.isErrorRateValue;
   }
 
-  /** Add: a press while a creation is under way, or while leaving, sends nothing. */
+  /**
+   * Add: checks the form and sends the new fee. A press while a creation is under way, or
+   * while leaving, sends nothing.
+   */
   async createFeeValidation(): Promise<void> {
     await this.result.run({
-      check: () => {
-        if (!this.isValid()) {
-          return false;
-        }
-        const rate = this.rateRequest();
-        this.createFeeRequest().rate = { type: rate.type, value: rate.value };
-        return true;
-      },
+      check: () => this.completeRequest(),
       send: () => this.createFee(),
       success: CREATED_TEXT,
       succeeded: () => this.feeListState.changed(),
@@ -168,6 +164,16 @@ export class FeeCreationPage implements OnInit, OnDestroy {
         this.reset();
       },
     });
+  }
+
+  /** Whether the form is valid; if so the request takes the rate as built. */
+  private completeRequest(): boolean {
+    if (!this.isValid()) {
+      return false;
+    }
+    const rate = this.rateRequest();
+    this.createFeeRequest().rate = { type: rate.type, value: rate.value };
+    return true;
   }
 
   /** Sends the new fee as built. */
