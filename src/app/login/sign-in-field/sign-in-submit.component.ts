@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The foot of the enrolment and sign-in forms: the general error line, then the button, whose
@@ -16,12 +17,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       @if (!loading) {
         {{ label }}
       } @else if (!errorShown) {
-        <ion-spinner name="dots" aria-label="Loading"></ion-spinner>
+        <ion-spinner name="dots" [attr.aria-label]="'label_loading' | translate"></ion-spinner>
       }
     </ion-button>
   `,
   styleUrls: ['./sign-in-submit.component.scss'],
-  imports: [IonButton, IonSpinner],
+  imports: [IonButton, IonSpinner, TranslatePipe],
 })
 export class SignInSubmitComponent {
   @Input() label = '';
