@@ -141,3 +141,47 @@ test('a margin alert row and a user card reached with the keyboard show a focus 
   expect(await focusRing(card)).toEqual(RING);
   await page.screenshot({ path: test.info().outputPath('user-card-focus.png') });
 });
+
+for (const [locale, texts] of [
+  [
+    'es-ES',
+    [
+      'Nombre de usuario',
+      'Contraseña',
+      'Código de empresa',
+      'Caja con licencia',
+      'Mostrar contraseña',
+      'Ocultar contraseña',
+    ],
+  ],
+  [
+    'fr-FR',
+    [
+      "Nom d'utilisateur",
+      'Mot de passe',
+      'Code entreprise',
+      'Caisse sous licence',
+      'Afficher le mot de passe',
+      'Masquer le mot de passe',
+    ],
+  ],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the enrolment fields and the eye button are named in the device language', async ({
+      page,
+    }) => {
+      await openEnrolment(page);
+      const enrolment = registerScreen(page);
+      const [userName, password, companyCode, register, show, hide] = texts;
+      for (const caption of [userName, password, companyCode, register]) {
+        await expect(
+          enrolment.screen.getByRole('textbox', { name: caption, exact: true }),
+        ).toHaveCount(1);
+      }
+      await enrolment.screen.getByRole('button', { name: show, exact: true }).click();
+      await expect(enrolment.screen.getByRole('button', { name: hide, exact: true })).toBeVisible();
+    });
+  });
+}
