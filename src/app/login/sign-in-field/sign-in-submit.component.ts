@@ -28,8 +28,9 @@ export class SignInSubmitComponent {
   @Input() label = '';
   @Input() errorShown = false;
   @Input() errorText = '';
-  /** Drawn while an attempt runs; the button is disabled meanwhile. */
+  /** An attempt is under way: the spinner takes the label's place. */
   @Input() loading = false;
+  /** The button is disabled: one attempt at a time. */
   @Input() busy = false;
   @Output() readonly pressed = new EventEmitter<void>();
 }
