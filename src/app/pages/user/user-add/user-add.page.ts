@@ -1,6 +1,5 @@
 import { Component, ElementRef, Optional, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,6 +22,7 @@ import {
 import { CredentialCards } from './credential-cards';
 import { EmployeeReplySteps, SentCredentials, UserFormMessages } from './employee-reply';
 import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
+import { UserFieldComponent } from './user-field.component';
 
 /**
  * Adds a cashier or modifies a user: checks the form, sends the legacy add or update request
@@ -50,7 +50,7 @@ export class UserAddPage {
   readonly guard = new SubmitGuard();
   private readonly messages: UserFormMessages;
   private readonly replySteps: EmployeeReplySteps;
-  @ViewChild('nameInput') private nameInput?: IonInput;
+  @ViewChild('nameField') private nameField?: UserFieldComponent;
 
   constructor(
     private readonly webServices: WebServices,
@@ -86,7 +86,7 @@ export class UserAddPage {
   }
 
   ionViewDidEnter(): void {
-    focusFirstField(this.host?.nativeElement, this.nameInput);
+    focusFirstField(this.host?.nativeElement, this.nameField);
   }
 
   // Focus actions: each runs the checks of the fields before it and clears its own error.
