@@ -45,7 +45,18 @@ const MAIN_BUTTON = {
   backgroundColor: 'rgb(0, 54, 102)',
 };
 
+/** The chosen button of a pair and its partner, as drawn. */
+const CHOSEN = { background: 'rgb(0, 54, 102)', color: 'rgb(255, 255, 255)', corners: '5px' };
+const PARTNER = { background: 'rgb(255, 255, 255)', color: 'rgb(144, 160, 183)', corners: '5px' };
+
 type Style = Record<string, string>;
+
+async function pairStyle(button: Locator): Promise<Style> {
+  return button.evaluate((host) => {
+    const inner = getComputedStyle(host.shadowRoot!.querySelector('.button-native')!);
+    return { background: inner.backgroundColor, color: inner.color, corners: inner.borderRadius };
+  });
+}
 
 async function styleOf(element: Locator, names: string[]): Promise<Style> {
   return element.evaluate((node, keys) => {
@@ -147,7 +158,7 @@ test('settings, fee creation and user add end in the main action button; the set
   await expectMainButton(page, page.locator('app-user-add #user-submit'), 'user-add-add');
 });
 
-test('the labels of the item price and fee update pop-overs are form labels', async ({
+test('the labels of the item price and fee update pop-overs are form labels; their Cancel and Update a pair of choices', async ({
   page,
   backoffice,
 }) => {
@@ -160,6 +171,9 @@ test('the labels of the item price and fee update pop-overs are form labels', as
   const priceLabels = price.modal.locator('.form-label');
   await expect(priceLabels).toHaveCount(5);
   for (const label of await priceLabels.all()) await expectStyle(label, MODEL_LABEL);
+  // Update, the chosen one of the pair, filled; Cancel white with grey text.
+  expect(await pairStyle(price.update)).toEqual(CHOSEN);
+  expect(await pairStyle(price.cancel)).toEqual(PARTNER);
   await price.cancel.click();
   await expect(price.modal).toHaveCount(0);
   await backToDashboard(marginAlert(page).screen);
@@ -173,6 +187,8 @@ test('the labels of the item price and fee update pop-overs are form labels', as
   await expect(feeLabels.first()).toBeVisible();
   expect(await feeLabels.count()).toBeGreaterThanOrEqual(2);
   for (const label of await feeLabels.all()) await expectStyle(label, MODEL_LABEL);
+  expect(await pairStyle(feeForm.locator('#fee-update'))).toEqual(CHOSEN);
+  expect(await pairStyle(feeForm.locator('#fee-cancel'))).toEqual(PARTNER);
 });
 
 test('on a short window the item price pop-over ends at the screen edge and scrolls to its Update', async ({

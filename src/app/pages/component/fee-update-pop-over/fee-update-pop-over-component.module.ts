@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +8,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ScreenHeaderModule } from '../pop-over/screen-header.module';
 import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
+import { CancelUpdateComponent } from '../cancel-update/cancel-update.component';
 import { FeeChoiceComponent } from '../fee-choice/fee-choice.component';
 import { RateKindComponent } from '../rate-kind/rate-kind.component';
 
@@ -19,7 +19,7 @@ import { RateKindComponent } from '../rate-kind/rate-kind.component';
     MoneyInputComponent,
     RateKindComponent,
     FeeChoiceComponent,
-    IonButton,
+    CancelUpdateComponent,
     IonContent,
     IonInput,
     IonLabel,
