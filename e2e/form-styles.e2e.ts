@@ -126,7 +126,7 @@ test('the enrolment and sign-in errors, field and general, are small inline erro
   await page.screenshot({ path: test.info().outputPath('sign-in-general-error.png') });
 });
 
-test('settings, fee creation and user add end in the main action button; the settings labels and error take the form styles', async ({
+test('settings, fee creation and user add end in the main action button; the settings labels and error and the rate buttons take the form styles', async ({
   page,
   backoffice,
 }) => {
@@ -149,6 +149,19 @@ test('settings, fee creation and user add end in the main action button; the set
   await page.locator('app-fee-settings #add-fee').click();
   await expect(page).toHaveURL(/\/fee-creation$/);
   await expectMainButton(page, page.locator('app-fee-creation #fee-add'), 'fee-creation-add');
+  // The rate's "$" (chosen at first) and "%" buttons.
+  const symbol = async (id: string) => {
+    const button = page.locator(`app-fee-creation #${id}`);
+    const box = (await button.boundingBox())!;
+    return { ...(await pairStyle(button)), size: `${box.width.toFixed(1)} x ${box.height}` };
+  };
+  expect(await symbol('rate-amount')).toEqual({ ...CHOSEN, size: '33.8 x 36' });
+  expect(await symbol('rate-percentage')).toEqual({
+    background: 'rgb(255, 255, 255)',
+    color: 'rgb(0, 54, 102)',
+    corners: '5px',
+    size: '33.8 x 36',
+  });
 
   await page.locator('app-fee-creation .btn-close').click();
   await backToDashboard(page.locator('app-fee-settings'));
