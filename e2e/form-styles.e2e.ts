@@ -137,6 +137,9 @@ test('settings, fee creation and user add end in the main action button; the set
   for (const label of await settings.screen.locator('.setting-label').all()) {
     await expectStyle(label, MODEL_LABEL);
   }
+  for (const hint of await settings.screen.locator('.setting-hint').all()) {
+    await expectStyle(hint, { fontSize: '12px', lineHeight: '14px', color: 'rgb(144, 160, 183)' });
+  }
   await settings.threshold.fill('');
   await settings.threshold.press('Backspace');
   await settings.save.click();
