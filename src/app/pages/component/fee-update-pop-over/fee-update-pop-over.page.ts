@@ -32,7 +32,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   @Input() onUpdated?: (fee: FeeDetails) => void;
 
   /** The working copy, in place once the fee types are read (`ready`). */
-  FeeDetail: FeeDetails = {};
+  protected workingCopy: FeeDetails = {};
   /** What the name field shows: the user's text, even when emptied. */
   nameText = '';
   readonly ready = signal(false);
@@ -45,6 +45,11 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   readonly selectedTendersKeys = signal<string[]>([]);
   readonly hasTender = this.tenders.shown;
   selectedButtonOperation: 'save' | 'cancel' = 'save';
+
+  /** The working copy, under its public name. */
+  get FeeDetail(): FeeDetails {
+    return this.workingCopy;
+  }
 
   /** Update's request, result line and close. */
   readonly result = new ResultStep();
@@ -69,7 +74,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     this.selectedTendersKeys.set([]);
     this.typesSubscription = feeTypes(this.dataFinder).subscribe((types) => {
       this.feeTypeArray.set(types);
-      this.FeeDetail = copy;
+      this.workingCopy = copy;
       this.nameText = copy.name ?? '';
       this.tempFeeType.set(this.typeOf(copy.type));
       this.ready.set(true);
@@ -90,13 +95,13 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
 
   /** The working copy's tenders, checked in the tender select (each key once). */
   setTenderArray(): void {
-    this.selectedTendersKeys.set(uniqueKeys(this.FeeDetail.tenders));
+    this.selectedTendersKeys.set(uniqueKeys(this.workingCopy.tenders));
   }
 
   changeStatus(event: Event): void {
     const value = eventValue(event);
-    if (!Util.isEmpty(value) && value !== this.FeeDetail.status) {
-      this.FeeDetail.status = value as string;
+    if (!Util.isEmpty(value) && value !== this.workingCopy.status) {
+      this.workingCopy.status = value as string;
       this.updateFeeDetail.status = value as string;
     }
   }
@@ -106,22 +111,22 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     const value = eventValue(event);
     this.nameText = String(value ?? '');
     if (Util.isEmpty(value)) {
-      this.FeeDetail.name = this.parentValue.name;
+      this.workingCopy.name = this.parentValue.name;
       delete this.updateFeeDetail.name;
       return;
     }
-    if (value !== this.FeeDetail.name) {
-      this.FeeDetail.name = value as string;
+    if (value !== this.workingCopy.name) {
+      this.workingCopy.name = value as string;
       this.updateFeeDetail.name = value as string;
     }
   }
 
   changeFeeType(event: Event): void {
     const key = eventValue(event);
-    if (Util.isEmpty(key) || key === this.FeeDetail.type) {
+    if (Util.isEmpty(key) || key === this.workingCopy.type) {
       return;
     }
-    this.FeeDetail.type = key as string;
+    this.workingCopy.type = key as string;
     this.tempFeeType.set(this.typeOf(key));
     this.updateFeeDetail.type = key as string;
     this.getTenderList(key as string);
@@ -131,12 +136,12 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     const value = eventValue(event);
     const keys = Array.isArray(value) ? value.map(String) : [];
     this.selectedTendersKeys.set(keys);
-    this.FeeDetail.tenders = [...keys];
+    this.workingCopy.tenders = [...keys];
     this.updateFeeDetail.tenders = [...keys];
   }
 
   selectedFeeButton(kind: RateKind): void {
-    const rate = this.FeeDetail.rate;
+    const rate = this.workingCopy.rate;
     if (!rate || rate.type === kind) {
       return;
     }
@@ -146,7 +151,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
 
   /** The money entry's new amount: the update's rate, value first. */
   changeFeeValue(value: MoneyValue): void {
-    const rate = this.FeeDetail.rate;
+    const rate = this.workingCopy.rate;
     if (!rate || Util.isEmpty(value) || String(value) === String(rate.value ?? '')) {
       return;
     }
@@ -163,7 +168,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   async modifyFeeDetails(): Promise<void> {
     await this.result.run({
       check: () => this.ready(),
-      send: () => sendFeeChange(this.webServices, this.FeeDetail.feeID, this.updateFeeDetail),
+      send: () => sendFeeChange(this.webServices, this.workingCopy.feeID, this.updateFeeDetail),
       success: UPDATED_TEXT,
       succeeded: () => {
         this.copyIntoList();
@@ -180,7 +185,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
 
   private copyIntoList(): void {
     const fee = this.parentValue;
-    const copy = this.FeeDetail;
+    const copy = this.workingCopy;
     fee.feeID = copy.feeID;
     if (fee.rate && copy.rate) {
       fee.rate.type = copy.rate.type;
