@@ -9,17 +9,14 @@ import { SessionService } from '../../providers/session/session.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { SubmitGuard } from '../../providers/report-kit/submit-guard';
-import {
-  TranslateConfigService,
-  followTexts,
-} from '../../providers/translate-config/translate-config.service';
+import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';
 import { AppEvents } from '../../providers/app-events/app-events';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
 import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
 import { isAdmittedRole } from './role-gate';
-import { typedText } from './sign-in-field/typed-text';
+import { followLabels } from './sign-in-field/follow-labels';
 
 export interface LoginCredentials {
   username: string;
@@ -47,7 +44,6 @@ const DEFAULT_CLASSIFICATION = 'DEPARTMENT';
 })
 export class LoginPage implements OnInit {
   loginCredentials: LoginCredentials = { username: '', password: '' };
-  readonly typed = typedText;
 
   readonly isErrorUsername = signal(false);
   readonly isErrorPassword = signal(false);
@@ -98,14 +94,10 @@ export class LoginPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    followTexts(
-      this.translate,
-      {
-        label_username: (text) => this.username_label.set(text),
-        label_password: (text) => this.password_label.set(text),
-      },
-      () => undefined, // the labels are signals: the template follows them
-    );
+    followLabels(this.translate, {
+      label_username: this.username_label,
+      label_password: this.password_label,
+    });
   }
 
   /** One attempt at a time: a press (or Enter) while one is under way sends nothing. */

@@ -1,20 +1,16 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PasswordRevealComponent } from './sign-in-field/password-reveal.component';
 import { SignInFieldComponent } from './sign-in-field/sign-in-field.component';
+import { SignInSubmitComponent } from './sign-in-field/sign-in-submit.component';
 
 const SHARED = [
   TranslatePipe,
   IonContent,
-  IonInput,
-  IonButton,
-  IonSpinner,
   SignInFieldComponent,
+  SignInSubmitComponent,
   PasswordRevealComponent,
 ];
 

@@ -6,16 +6,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { SqliteService } from '../db/sqlite.service';
 import { FcmService } from '../fcm.service';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
-import { failureText, idDigits, tableCell } from '../../providers/directory-chain/legacy-table';
-import { LocalStorageService } from '../storage/local-storage/local-storage.service';
+import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { SubmitGuard } from '../../providers/report-kit/submit-guard';
-import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { SECRET, WebServices } from '../../providers/web-services/web-services';
-import { typedText } from '../login/sign-in-field/typed-text';
+import { followLabels } from '../login/sign-in-field/follow-labels';
 import { stagedBuild } from '../login/staged-build';
+import { cellText, storeEnrolment } from './enrolment-reply';
 
 export interface RegisterCredentials {
   username: string;
@@ -44,7 +43,6 @@ const ACCESS_DENIED = 119;
 })
 export class RegisterPage implements OnInit {
   registerCredentials: RegisterCredentials = emptyCredentials();
-  readonly typed = typedText;
   /** How many of the form's five pieces (four fields, then the button) are built. */
   readonly built = stagedBuild(5);
 
@@ -99,16 +97,12 @@ export class RegisterPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    followTexts(
-      this.translate,
-      {
-        label_username: (text) => this.username_label.set(text),
-        label_password: (text) => this.password_label.set(text),
-        label_company_code: (text) => this.company_code_label.set(text),
-        label_licenced_reg: (text) => this.licence_reg_label.set(text),
-      },
-      () => undefined, // the labels are signals: the template follows them
-    );
+    followLabels(this.translate, {
+      label_username: this.username_label,
+      label_password: this.password_label,
+      label_company_code: this.company_code_label,
+      label_licenced_reg: this.licence_reg_label,
+    });
   }
 
   /** One attempt at a time: a press while one is under way sends nothing. */
@@ -168,7 +162,7 @@ export class RegisterPage implements OnInit {
       }
       const code = tableCell(reply, SvApiKeys.STATUS);
       if (code === 0) {
-        if (await this.storeEnrolment(reply, username, password, companyCode)) {
+        if (await storeEnrolment(reply, username, password, companyCode)) {
           await this.getOAuthAccessToken();
         } else {
           this.showGeneralError(this.text('alert_credentials_not_kept'));
@@ -279,41 +273,6 @@ export class RegisterPage implements OnInit {
     return stored;
   }
 
-  /**
-   * Every value is read from the reply before the first one is stored, and the credentials
-   * are stored first: the device counts as enrolled only once the secure store holds them.
-   * Whether it was enrolled.
-   */
-  private async storeEnrolment(
-    reply: unknown,
-    username: string,
-    password: string,
-    companyCode: string,
-  ): Promise<boolean> {
-    const merchantId = merchantCell(reply, 0, 'merchant');
-    const storeId = merchantCell(reply, 15, 'store');
-    const venueId = merchantCell(reply, 16, 'venue');
-    const licenseAuthKey = (reply as Record<string, unknown>)['LicenseAuthKey'];
-    if (typeof licenseAuthKey !== 'string' || licenseAuthKey === '') {
-      throw new Error('The enrolment reply carries no LicenseAuthKey');
-    }
-    const kept = await LocalStorageService.setCredentials({
-      [LocalStorageService.PREF_REGISTER_PASSWORD]: password,
-      [LocalStorageService.PREF_LICENCE]: licenseAuthKey,
-    });
-    if (!kept) {
-      return false;
-    }
-    LocalStorageService.setStoreId(storeId);
-    LocalStorageService.setVenuId(venueId);
-    LocalStorageService.setMerchantID(merchantId);
-    LocalStorageService.setRegUserName(username);
-    LocalStorageService.setMerchantName(companyCode);
-    LocalStorageService.setRmrqNotification('true');
-    LocalStorageService.setRegistrationSuccess('YES');
-    return true;
-  }
-
   private showFieldError(field: Field, message: string): void {
     const [isError, errorMsg] = this.fieldState[field];
     isError.set(true);
@@ -333,21 +292,4 @@ export class RegisterPage implements OnInit {
 
 function emptyCredentials(): RegisterCredentials {
   return { username: '', password: '', companyCode: '', licensedRegister: '' };
-}
-
-/** A text or number cell as it comes; a missing or structured cell is the empty text. */
-function cellText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/**
- * An id of the Merchant table's first row as its digits. The push topic and every report scope
- * are built from these ids, so a reply whose id is not a whole number is unreadable.
- */
-function merchantCell(reply: unknown, column: number, name: string): string {
-  const id = idDigits(tableCell(reply, 'Merchant', 0, column));
-  if (id === undefined) {
-    throw new Error(`The Merchant table's ${name} id is not a whole number`);
-  }
-  return id;
 }

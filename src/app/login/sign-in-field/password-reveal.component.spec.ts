@@ -1,8 +1,26 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 
 import { PasswordRevealComponent } from './password-reveal.component';
 
+const EN = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/i18n/en.json'), 'utf-8'));
+
 describe('PasswordRevealComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          fallbackLang: 'en',
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(EN) } },
+        }),
+      ],
+    });
+  });
+
   it.each([
     [false, 'Show password', 'eye'],
     [true, 'Hide password', 'eye-off'],

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
@@ -10,14 +11,18 @@ import { eye, eyeOff } from 'ionicons/icons';
   template: `
     <ion-button
       fill="clear"
-      [attr.aria-label]="revealed ? 'Hide password' : 'Show password'"
+      [attr.aria-label]="(revealed ? 'label_hide_password' : 'label_show_password') | translate"
       (click)="toggled.emit()"
     >
-      <ion-icon slot="icon-only" [name]="revealed ? 'eye-off' : 'eye'"></ion-icon>
+      <ion-icon
+        slot="icon-only"
+        aria-hidden="true"
+        [name]="revealed ? 'eye-off' : 'eye'"
+      ></ion-icon>
     </ion-button>
   `,
   styles: [':host { display: contents; }'],
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class PasswordRevealComponent {
   @Input() revealed = false;

@@ -10,6 +10,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { FeeUpdatePopOverComponentModule } from '../component/fee-update-pop-over/fee-update-pop-over-component.module';
 import { ReportKitModule } from '../component/report-kit/report-kit.module';
@@ -32,6 +33,7 @@ import { FeeSettingsPage } from './fee-settings.page';
     IonIcon,
     IonInput,
     IonSkeletonText,
+    TranslatePipe,
   ],
   declarations: [FeeSettingsPage],
 })

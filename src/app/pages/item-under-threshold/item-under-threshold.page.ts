@@ -1,5 +1,4 @@
 import { Component, linkedSignal, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics } from '../../model/item-analytics';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
@@ -8,7 +7,7 @@ import { DateChoice, DateKey } from '../../../providers/report-kit/date-keys';
 import { Page, PagedList } from '../../../providers/report-kit/paged-list';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
-import { openItemPriceUpdate } from '../component/item-cost-updation/open-item-price-update';
+import { ITEM_PLACEHOLDERS, itemPricePopover } from '../component/item-cost-updation/item-list-kit';
 import { MarginRow, marginRow } from './margin-rows';
 
 /** The wait between reaching the end of the list and asking for the next page. */
@@ -22,7 +21,7 @@ export const MORE_ITEMS_DELAY_MS = 500;
   standalone: false,
 })
 export class ItemUnderThresholdPage {
-  readonly placeholders = [1, 2, 3, 4, 5, 6, 7];
+  readonly placeholders = ITEM_PLACEHOLDERS;
   readonly date = new DateChoice();
   /** True until the first page request starts. */
   readonly isLoading = signal(true);
@@ -33,10 +32,9 @@ export class ItemUnderThresholdPage {
     computation: (source, previous) => (source.loaded ? source.rows : (previous?.value ?? [])),
   });
 
-  constructor(
-    private readonly webServices: WebServices,
-    private readonly modalController: ModalController,
-  ) {
+  private readonly openPrice = itemPricePopover('itemThreshold');
+
+  constructor(private readonly webServices: WebServices) {
     this.list = new PagedList<MarginRow, number>({
       first: () => 1,
       fetch: (pageNo) => this.getItemUnderThresholdList(pageNo),
@@ -81,7 +79,7 @@ export class ItemUnderThresholdPage {
 
   /** The price pop-over for the tapped row's own record; a change redraws that row. */
   moveToUpdateScreen(record: ItemAnalytics): void {
-    void openItemPriceUpdate(this.modalController, 'itemThreshold', record, () => {
+    this.openPrice(record, () => {
       const row = this.list.items().find((shown) => shown.record === record);
       if (row) {
         this.list.replace(row, marginRow(record));

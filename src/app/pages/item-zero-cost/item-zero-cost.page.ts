@@ -1,5 +1,4 @@
 import { Component, computed, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics } from '../../model/item-analytics';
 import { fetchZeroCostItems } from '../../../providers/inventory/item-analytics';
@@ -7,7 +6,7 @@ import { DateChoice, DateKey } from '../../../providers/report-kit/date-keys';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
-import { openItemPriceUpdate } from '../component/item-cost-updation/open-item-price-update';
+import { ITEM_PLACEHOLDERS, itemPricePopover } from '../component/item-cost-updation/item-list-kit';
 import { ZeroCostCard, onlyPlaceholder, zeroCostCard } from './zero-cost-cards';
 
 /** The best sellers of a range that have no cost price, so that one can be entered. */
@@ -18,7 +17,7 @@ import { ZeroCostCard, onlyPlaceholder, zeroCostCard } from './zero-cost-cards';
   standalone: false,
 })
 export class ItemZeroCostPage {
-  readonly placeholders = [1, 2, 3, 4, 5, 6, 7];
+  readonly placeholders = ITEM_PLACEHOLDERS;
   readonly date = new DateChoice();
   readonly isLoading = signal(true);
   /** The records on show, in the order received. */
@@ -28,10 +27,9 @@ export class ItemZeroCostPage {
 
   private readonly requests = new LatestRequest();
 
-  constructor(
-    private readonly webServices: WebServices,
-    private readonly modalController: ModalController,
-  ) {}
+  private readonly openPrice = itemPricePopover('itemZerCost');
+
+  constructor(private readonly webServices: WebServices) {}
 
   /** Every entry, the first and each return from a screen above, shows today's items. */
   ionViewWillEnter(): void {
@@ -65,7 +63,7 @@ export class ItemZeroCostPage {
 
   /** The price pop-over's cost price form for the card's own record; a change redraws its card. */
   itemCostUpdate(record: ItemAnalytics): void {
-    void openItemPriceUpdate(this.modalController, 'itemZerCost', record, () =>
+    this.openPrice(record, () =>
       this.cards.update((cards) =>
         cards.map((card) => (card.record === record ? zeroCostCard(record) : card)),
       ),

@@ -1,16 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ScreenHeaderModule } from '../pop-over/screen-header.module';
 import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
+import { CancelUpdateComponent } from '../cancel-update/cancel-update.component';
+import { FeeChoiceComponent } from '../fee-choice/fee-choice.component';
 import { RateKindComponent } from '../rate-kind/rate-kind.component';
 
 /** The fee update pop-over, for the fee list that opens it as a modal. */
@@ -19,14 +18,13 @@ import { RateKindComponent } from '../rate-kind/rate-kind.component';
     ScreenHeaderModule,
     MoneyInputComponent,
     RateKindComponent,
-    IonButton,
+    FeeChoiceComponent,
+    CancelUpdateComponent,
     IonContent,
     IonInput,
     IonLabel,
     IonRadio,
     IonRadioGroup,
-    IonSelect,
-    IonSelectOption,
   ],
   declarations: [FeeUpdatePopOverPage],
   exports: [FeeUpdatePopOverPage],

@@ -4,17 +4,12 @@ import { Subscription } from 'rxjs';
 
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
-import { LatestRequest } from '../../../../providers/report-kit/latest-request';
 import { ResultStep } from '../../../../providers/report-kit/result-step';
 import { sendFeeChange } from '../../../../providers/store-admin/fee-changes';
-import {
-  feeTypes,
-  hasTenders,
-  tendersOf,
-  uniqueKeys,
-} from '../../../../providers/store-admin/fee-vocabulary';
+import { feeTypes, uniqueKeys } from '../../../../providers/store-admin/fee-vocabulary';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
+import { FeeTenders } from '../fee-choice/fee-tenders';
 import { MoneyValue } from '../report-kit/money-input/money-entry';
 
 export const UPDATED_TEXT = 'Fee Updated Successfully';
@@ -37,17 +32,24 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   @Input() onUpdated?: (fee: FeeDetails) => void;
 
   /** The working copy, in place once the fee types are read (`ready`). */
-  FeeDetail: FeeDetails = {};
+  protected workingCopy: FeeDetails = {};
   /** What the name field shows: the user's text, even when emptied. */
   nameText = '';
   readonly ready = signal(false);
   updateFeeDetail: FeeDetails = {};
   readonly feeTypeArray = signal<JsonData[]>([]);
   readonly tempFeeType = signal<JsonData>(NO_TYPE);
-  readonly tenderArray = signal<JsonData[]>([]);
+  /** The tender select, once the working copy's type has tenders. */
+  private readonly tenders = new FeeTenders(false);
+  readonly tenderArray = this.tenders.offered;
   readonly selectedTendersKeys = signal<string[]>([]);
-  readonly hasTender = signal(false);
+  readonly hasTender = this.tenders.shown;
   selectedButtonOperation: 'save' | 'cancel' = 'save';
+
+  /** The working copy, under its public name. */
+  get FeeDetail(): FeeDetails {
+    return this.workingCopy;
+  }
 
   /** Update's request, result line and close. */
   readonly result = new ResultStep();
@@ -56,8 +58,6 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   readonly ErrorResponseMessage = this.result.text;
 
   private typesSubscription?: Subscription;
-  /** The tender file read for the newest type only. */
-  private readonly tenderRequests = new LatestRequest();
 
   constructor(
     private readonly webServices: WebServices,
@@ -74,7 +74,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     this.selectedTendersKeys.set([]);
     this.typesSubscription = feeTypes(this.dataFinder).subscribe((types) => {
       this.feeTypeArray.set(types);
-      this.FeeDetail = copy;
+      this.workingCopy = copy;
       this.nameText = copy.name ?? '';
       this.tempFeeType.set(this.typeOf(copy.type));
       this.ready.set(true);
@@ -87,28 +87,21 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   }
 
   getTenderList(key: string | undefined): void {
-    if (!hasTenders(key)) {
-      return;
-    }
-    this.hasTender.set(true);
-    void this.tenderRequests.run(
-      () => tendersOf(this.dataFinder, key as string),
-      (tenders) => {
-        this.tenderArray.set(tenders ?? []);
-        this.setTenderArray();
-      },
-    );
+    this.tenders.readFor(key, (tenders) => {
+      this.tenderArray.set(tenders ?? []);
+      this.setTenderArray();
+    });
   }
 
   /** The working copy's tenders, checked in the tender select (each key once). */
   setTenderArray(): void {
-    this.selectedTendersKeys.set(uniqueKeys(this.FeeDetail.tenders));
+    this.selectedTendersKeys.set(uniqueKeys(this.workingCopy.tenders));
   }
 
   changeStatus(event: Event): void {
     const value = eventValue(event);
-    if (!Util.isEmpty(value) && value !== this.FeeDetail.status) {
-      this.FeeDetail.status = value as string;
+    if (!Util.isEmpty(value) && value !== this.workingCopy.status) {
+      this.workingCopy.status = value as string;
       this.updateFeeDetail.status = value as string;
     }
   }
@@ -118,22 +111,22 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     const value = eventValue(event);
     this.nameText = String(value ?? '');
     if (Util.isEmpty(value)) {
-      this.FeeDetail.name = this.parentValue.name;
+      this.workingCopy.name = this.parentValue.name;
       delete this.updateFeeDetail.name;
       return;
     }
-    if (value !== this.FeeDetail.name) {
-      this.FeeDetail.name = value as string;
+    if (value !== this.workingCopy.name) {
+      this.workingCopy.name = value as string;
       this.updateFeeDetail.name = value as string;
     }
   }
 
   changeFeeType(event: Event): void {
     const key = eventValue(event);
-    if (Util.isEmpty(key) || key === this.FeeDetail.type) {
+    if (Util.isEmpty(key) || key === this.workingCopy.type) {
       return;
     }
-    this.FeeDetail.type = key as string;
+    this.workingCopy.type = key as string;
     this.tempFeeType.set(this.typeOf(key));
     this.updateFeeDetail.type = key as string;
     this.getTenderList(key as string);
@@ -143,12 +136,12 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
     const value = eventValue(event);
     const keys = Array.isArray(value) ? value.map(String) : [];
     this.selectedTendersKeys.set(keys);
-    this.FeeDetail.tenders = [...keys];
+    this.workingCopy.tenders = [...keys];
     this.updateFeeDetail.tenders = [...keys];
   }
 
   selectedFeeButton(kind: RateKind): void {
-    const rate = this.FeeDetail.rate;
+    const rate = this.workingCopy.rate;
     if (!rate || rate.type === kind) {
       return;
     }
@@ -158,7 +151,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
 
   /** The money entry's new amount: the update's rate, value first. */
   changeFeeValue(value: MoneyValue): void {
-    const rate = this.FeeDetail.rate;
+    const rate = this.workingCopy.rate;
     if (!rate || Util.isEmpty(value) || String(value) === String(rate.value ?? '')) {
       return;
     }
@@ -175,7 +168,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
   async modifyFeeDetails(): Promise<void> {
     await this.result.run({
       check: () => this.ready(),
-      send: () => sendFeeChange(this.webServices, this.FeeDetail.feeID, this.updateFeeDetail),
+      send: () => sendFeeChange(this.webServices, this.workingCopy.feeID, this.updateFeeDetail),
       success: UPDATED_TEXT,
       succeeded: () => {
         this.copyIntoList();
@@ -192,7 +185,7 @@ export class FeeUpdatePopOverPage implements OnInit, OnDestroy {
 
   private copyIntoList(): void {
     const fee = this.parentValue;
-    const copy = this.FeeDetail;
+    const copy = this.workingCopy;
     fee.feeID = copy.feeID;
     if (fee.rate && copy.rate) {
       fee.rate.type = copy.rate.type;

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,6 +10,7 @@ import { fetchQuantityOnHand, sendPriceChange } from '../../../../providers/inve
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { marginText } from '../../item-under-threshold/margin-rows';
+import { CancelUpdateComponent } from '../cancel-update/cancel-update.component';
 import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
 import {
   EMPTY_PRICE_TEXT,
@@ -31,7 +31,7 @@ import {
   selector: 'app-item-cost-updation',
   templateUrl: './item-cost-updation.page.html',
   styleUrls: ['./item-cost-updation.page.scss'],
-  imports: [IonContent, IonButton, IonSpinner, MoneyInputComponent],
+  imports: [IonContent, IonSpinner, MoneyInputComponent, CancelUpdateComponent],
 })
 export class ItemCostUpdationPage implements OnInit {
   @Input() parentScreen?: string;

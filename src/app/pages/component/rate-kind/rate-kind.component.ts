@@ -3,40 +3,39 @@ import { IonButton } from '@ionic/angular/ion-button';
 
 import { RateKind } from '../../../model/fee-details';
 
-/** The "$" and "%" buttons of a fee's rate: the chosen kind drawn active. */
+const BUTTONS: { id: string; symbol: string; kind: RateKind }[] = [
+  { id: 'rate-amount', symbol: '$', kind: 'Amount' },
+  { id: 'rate-percentage', symbol: '%', kind: 'Percentage' },
+];
+
+/** The "$" and "%" buttons of a fee's rate: the chosen kind drawn active ("%" for any but an amount). */
 @Component({
   selector: 'app-rate-kind',
   imports: [IonButton],
   template: `
-    <ion-button
-      class="rate-kind"
-      id="rate-amount"
-      size="small"
-      [class.btn-symbol-active]="kind === 'Amount'"
-      [class.btn-symbol-inactive]="kind !== 'Amount'"
-      (click)="kindChange.emit('Amount')"
-      >$</ion-button
-    >
-    <ion-button
-      class="rate-kind"
-      id="rate-percentage"
-      size="small"
-      [class.btn-symbol-active]="kind !== 'Amount'"
-      [class.btn-symbol-inactive]="kind === 'Amount'"
-      (click)="kindChange.emit('Percentage')"
-      >%</ion-button
-    >
+    @for (button of buttons; track button.id) {
+      <ion-button
+        class="btn-symbol"
+        [id]="button.id"
+        [class.btn-symbol-active]="isChosen(button.kind)"
+        [class.btn-symbol-inactive]="!isChosen(button.kind)"
+        (click)="kindChange.emit(button.kind)"
+        >{{ button.symbol }}</ion-button
+      >
+    }
   `,
   styles: `
     :host {
       display: contents;
-    }
-    .rate-kind {
-      min-width: 40px;
     }
   `,
 })
 export class RateKindComponent {
   @Input() kind?: string;
   @Output() readonly kindChange = new EventEmitter<RateKind>();
+  readonly buttons = BUTTONS;
+
+  isChosen(kind: RateKind): boolean {
+    return (kind === 'Amount') === (this.kind === 'Amount');
+  }
 }

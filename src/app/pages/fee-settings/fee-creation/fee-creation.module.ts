@@ -5,14 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
 import { MoneyInputComponent } from '../../component/report-kit/money-input/money-input.component';
 import { FeeCreationPage } from './fee-creation.page';
+import { FeeChoiceComponent } from '../../component/fee-choice/fee-choice.component';
 import { RateKindComponent } from '../../component/rate-kind/rate-kind.component';
 
 @NgModule({
@@ -21,14 +20,13 @@ import { RateKindComponent } from '../../component/rate-kind/rate-kind.component
     ScreenHeaderModule,
     MoneyInputComponent,
     RateKindComponent,
+    FeeChoiceComponent,
     TranslatePipe,
     IonButton,
     IonContent,
     IonIcon,
     IonInput,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
   ],
   declarations: [FeeCreationPage],

@@ -16,14 +16,14 @@ import { Subscription } from 'rxjs';
 
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
-import { LatestRequest } from '../../../../providers/report-kit/latest-request';
 import { focusFirstField } from '../../../../providers/report-kit/first-focus';
 import { ResultStep } from '../../../../providers/report-kit/result-step';
 import { sendNewFee } from '../../../../providers/store-admin/fee-changes';
-import { feeTypes, hasTenders, tendersOf } from '../../../../providers/store-admin/fee-vocabulary';
+import { feeTypes } from '../../../../providers/store-admin/fee-vocabulary';
 import { Util } from '../../../../providers/util/util';
 import { Outcome } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
+import { FeeTenders } from '../../component/fee-choice/fee-tenders';
 import { MoneyValue } from '../../component/report-kit/money-input/money-entry';
 import { FeeListState } from '../fee-list-state';
 
@@ -45,9 +45,11 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   readonly rateRequest = signal<Rate>({});
   readonly feeTypeArray = signal<JsonData[]>([]);
   readonly selectedFeeType = signal<JsonData>({ key: '', name: '' });
-  readonly tenderArray = signal<JsonData[]>([]);
+  /** The tender select, hidden for a type without tenders. */
+  private readonly tenders = new FeeTenders(true);
+  readonly tenderArray = this.tenders.offered;
   readonly selectedTendersKeys = signal<string[]>([]);
-  readonly hasTender = signal(true);
+  readonly hasTender = this.tenders.shown;
   isErrorName = false;
   errorName = '';
   isErrorRateValue = false;
@@ -64,8 +66,6 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   @ViewChild('nameInput') private nameInput?: IonInput;
 
   private typesSubscription?: Subscription;
-  /** The tender file read for the newest type only. */
-  private readonly tenderRequests = new LatestRequest();
 
   constructor(
     private readonly webServices: WebServices,
@@ -149,17 +149,13 @@ export class FeeCreationPage implements OnInit, OnDestroy {
     return !this.isErrorName && !this.isErrorRateValue;
   }
 
-  /** Add: a press while a creation is under way, or while leaving, sends nothing. */
+  /**
+   * Add: checks the form and sends the new fee. A press while a creation is under way, or
+   * while leaving, sends nothing.
+   */
   async createFeeValidation(): Promise<void> {
     await this.result.run({
-      check: () => {
-        if (!this.isValid()) {
-          return false;
-        }
-        const rate = this.rateRequest();
-        this.createFeeRequest().rate = { type: rate.type, value: rate.value };
-        return true;
-      },
+      check: () => this.completeRequest(),
       send: () => this.createFee(),
       success: CREATED_TEXT,
       succeeded: () => this.feeListState.changed(),
@@ -168,6 +164,16 @@ export class FeeCreationPage implements OnInit, OnDestroy {
         this.reset();
       },
     });
+  }
+
+  /** Whether the form is valid; if so the request takes the rate as built. */
+  private completeRequest(): boolean {
+    if (!this.isValid()) {
+      return false;
+    }
+    const rate = this.rateRequest();
+    this.createFeeRequest().rate = { type: rate.type, value: rate.value };
+    return true;
   }
 
   /** Sends the new fee as built. */
@@ -190,17 +196,11 @@ export class FeeCreationPage implements OnInit, OnDestroy {
   private showType(key: string): void {
     this.selectedFeeType.set(this.feeTypeArray().find((t) => t.key === key) ?? { key, name: key });
     this.createFeeRequest().type = key;
-    this.hasTender.set(hasTenders(key));
-    if (!this.hasTender()) {
-      return;
-    }
-    void this.tenderRequests.run(
-      () => tendersOf(this.dataFinder, key),
-      (tenders) => {
-        if (tenders) {
-          this.tenderArray.set(tenders);
-        }
-      },
-    );
+    const offersTenders = this.tenders.readFor(key, (tenders) => {
+      if (tenders) {
+        this.tenderArray.set(tenders);
+      }
+    });
+    this.hasTender.set(offersTenders);
   }
 }

@@ -17,11 +17,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
 import { UserAddPage } from './user-add.page';
+import { UserFieldComponent } from './user-field.component';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: UserAddPage }]),
     ScreenHeaderModule,
+    UserFieldComponent,
     TranslatePipe,
     IonButton,
     IonCard,

@@ -1,6 +1,5 @@
 import { Component, ElementRef, Optional, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,19 +13,16 @@ import { LocalStorageService } from '../../../storage/local-storage/local-storag
 import { focusFirstField } from '../../../../providers/report-kit/first-focus';
 import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
 import { Util } from '../../../../providers/util/util';
-import { Outcome } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import {
-  EMPLOYEE_DONE,
-  EmployeeReply,
-  PIN_EXISTS,
-  USER_EXISTS,
   addEmployeeBody,
   sendEmployeeRequest,
   updateEmployeeRequest,
 } from '../../../../providers/store-admin/employee-requests';
 import { CredentialCards } from './credential-cards';
+import { EmployeeReplySteps, SentCredentials, UserFormMessages } from './employee-reply';
 import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
+import { UserFieldComponent } from './user-field.component';
 
 /**
  * Adds a cashier or modifies a user: checks the form, sends the legacy add or update request
@@ -52,13 +48,15 @@ export class UserAddPage {
   readonly cards = new CredentialCards(this.errors);
 
   readonly guard = new SubmitGuard();
-  @ViewChild('nameInput') private nameInput?: IonInput;
+  private readonly messages: UserFormMessages;
+  private readonly replySteps: EmployeeReplySteps;
+  @ViewChild('nameField') private nameField?: UserFieldComponent;
 
   constructor(
     private readonly webServices: WebServices,
-    private readonly cache: ControllerEmployee,
-    private readonly navController: NavController,
-    private readonly translate: TranslateService,
+    cache: ControllerEmployee,
+    navController: NavController,
+    translate: TranslateService,
     router: Router,
     credentials: EmployeeCredentials,
     @Optional() private readonly host: ElementRef<HTMLElement> | null,
@@ -78,6 +76,8 @@ export class UserAddPage {
       this.EmployeeDetails = { RoleID: RoleType.CASHIER, EnablePIN: true };
     }
     this.checks = new UserFormChecks(this.errors, () => this.EmployeeDetails);
+    this.messages = new UserFormMessages(translate);
+    this.replySteps = new EmployeeReplySteps(this, this.messages, cache, navController);
   }
 
   /** The spinner under the form. */
@@ -86,7 +86,7 @@ export class UserAddPage {
   }
 
   ionViewDidEnter(): void {
-    focusFirstField(this.host?.nativeElement, this.nameInput);
+    focusFirstField(this.host?.nativeElement, this.nameField);
   }
 
   // Focus actions: each runs the checks of the fields before it and clears its own error.
@@ -206,7 +206,7 @@ export class UserAddPage {
   async addOrModifyUser(): Promise<void> {
     const merchantId = LocalStorageService.getMerchantID();
     let body: string;
-    let sent: { password: string | null; pin: string | null } | undefined;
+    let sent: SentCredentials | undefined;
     if (this.isEditEmployee) {
       const request = updateEmployeeRequest(this.EmployeeDetails, merchantId, {
         password: this.tempPassword,
@@ -222,7 +222,7 @@ export class UserAddPage {
       this.isEditEmployee ? 'update' : 'add',
       body,
     );
-    await this.handleReply(outcome, sent);
+    await this.replySteps.handle(outcome, sent);
   }
 
   /** The add body; the record becomes Active, with a PIN flag of whether a PIN is given. */
@@ -243,53 +243,6 @@ export class UserAddPage {
     this.confirmPassword = '';
   }
 
-  private async handleReply(
-    outcome: Outcome<EmployeeReply>,
-    sent: { password: string | null; pin: string | null } | undefined,
-  ): Promise<void> {
-    if (!outcome.ok) {
-      if (outcome.reason !== 'offline') {
-        await this.alert('alert_server_error', 'alert_try_again');
-      }
-      return;
-    }
-    const reply = outcome.body!;
-    if (reply.kind === 'no-status') {
-      return;
-    }
-    const code = reply.kind === 'code' ? reply.code : undefined;
-    if (code === undefined) {
-      Util.logError('An employee reply without a result code');
-      void this.toast('alert_something_went_wrong');
-    } else if (code === USER_EXISTS) {
-      void this.toast('alert_employee_exist');
-      if (!this.isEditEmployee) {
-        this.resetFields();
-      }
-    } else if (code === PIN_EXISTS) {
-      void this.toast('alert_employee_pin_exist');
-      if (!this.isEditEmployee) {
-        this.EmployeeDetails = { ...this.EmployeeDetails, PIN: '' };
-      }
-    } else if (code === EMPLOYEE_DONE) {
-      await this.succeeded(sent);
-    } else {
-      await this.alert('label_oops', 'alert_something_went_wrong');
-    }
-  }
-
-  private async succeeded(sent: { password: string | null; pin: string | null } | undefined) {
-    if (this.isEditEmployee && sent) {
-      const emp = this.EmployeeDetails;
-      emp.Password = sent.password;
-      emp.PIN = emp.EnablePIN ? sent.pin : null;
-      // The cache never holds a password or PIN.
-      await this.cache.addEmployee({ ...emp, Password: null, PIN: null });
-    }
-    void this.toast(this.isEditEmployee ? 'alert_updated_employee' : 'alert_added_employee');
-    await this.navController.navigateBack('/user');
-  }
-
   /** The loaded password and PIN, or what the change cards replace them with. */
   private applyChangeCards(): boolean {
     const emp = this.EmployeeDetails;
@@ -303,17 +256,9 @@ export class UserAddPage {
   /** In edit mode the password and PIN rows are hidden: a loaded value that fails says so. */
   private explainLoadedCredentials(): void {
     if (this.errors.has('password') || this.errors.has('confirm')) {
-      void this.toast('alert_password_on_file_invalid');
+      void this.messages.toast('alert_password_on_file_invalid');
     } else if (this.errors.has('pin')) {
-      void this.toast('alert_pin_on_file_invalid');
+      void this.messages.toast('alert_pin_on_file_invalid');
     }
-  }
-
-  private toast(key: string): Promise<void> {
-    return Util.showToast(this.translate.instant(key), 'bottom');
-  }
-
-  private alert(title: string, text: string): Promise<void> {
-    return Util.showMyAlert(this.translate.instant(title), this.translate.instant(text));
   }
 }

@@ -1,0 +1,187 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
+import { openFromMenu, settle } from './support/screens';
+import {
+  enrolAndSignIn,
+  loginScreen,
+  openEnrolment,
+  registerScreen,
+  sampleEnrolment,
+  submitEnrolment,
+} from './support/sign-in';
+
+/** The fields, buttons and pictures of a screen that a screen reader would announce unnamed. */
+async function unnamedControls(screen: Locator): Promise<string[]> {
+  const tree = await screen.ariaSnapshot();
+  return tree
+    .split('\n')
+    .filter((line) => /^\s*- (textbox|button|img)( \[[^\]]*\])?:?$/.test(line));
+}
+
+/**
+ * The ring a row or card draws, once it holds the keyboard focus; none otherwise. A row (the
+ * framework marks it `ion-focused`) draws it itself; a card, on the button inside it.
+ */
+async function focusRing(element: Locator) {
+  return element.evaluate((node) => {
+    const card = node.tagName === 'ION-CARD';
+    const holder = card ? node.shadowRoot!.querySelector('[part="native"]')! : node;
+    const focused = card
+      ? holder.matches(':focus-visible')
+      : node.classList.contains('ion-focused');
+    const style = getComputedStyle(holder);
+    return focused
+      ? { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor }
+      : undefined;
+  });
+}
+
+/** Presses Tab until the row or card holds the keyboard focus. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 40; presses++) {
+    await page.keyboard.press('Tab');
+    if (await focusRing(target)) return;
+  }
+  throw new Error('The element never took the keyboard focus');
+}
+
+const RING = { style: 'solid', width: '2px', color: 'rgb(0, 54, 102)' };
+
+/** WCAG contrast of a text's colour against white (the forms' background). */
+async function contrastOnWhite(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const [r, g, b] = getComputedStyle(node)
+      .color.match(/\d+(\.\d+)?/g)!
+      .map(Number);
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    return 1.05 / (luminance + 0.05);
+  });
+}
+
+async function expectReadable(texts: Locator[]): Promise<void> {
+  for (const text of texts) {
+    await expect(text).toBeVisible();
+    expect(await contrastOnWhite(text), await text.innerText()).toBeGreaterThanOrEqual(4.5);
+  }
+}
+
+test('every enrolment and sign-in field is named by its caption, and nothing there is announced unnamed', async ({
+  page,
+  backoffice,
+}) => {
+  await openEnrolment(page);
+  const enrolment = registerScreen(page);
+  const enrolmentFields: [string, Locator][] = [
+    ['Username', enrolment.userName],
+    ['Password', enrolment.password],
+    ['Company Code', enrolment.companyCode],
+    ['Licensed Register', enrolment.licensedRegister],
+  ];
+  // Found by its name, each field is the one under its caption.
+  for (const [caption, input] of enrolmentFields) {
+    await expect(page.getByLabel(caption, { exact: true })).toHaveCount(1);
+    await page.getByLabel(caption, { exact: true }).fill(`typed into ${caption}`);
+    await expect(input).toHaveValue(`typed into ${caption}`);
+  }
+  await expect(enrolment.screen.getByRole('button', { name: 'Show password' })).toBeVisible();
+  expect(await unnamedControls(enrolment.screen)).toEqual([]);
+  await expectReadable(await enrolment.screen.locator('.sign-in-label').all());
+
+  await submitEnrolment(page, await sampleEnrolment(backoffice));
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  const signIn = loginScreen(page);
+  await expect(signIn.button).toBeVisible();
+  await signIn.screen.getByLabel('Password', { exact: true }).fill('typed by its name');
+  await expect(signIn.password).toHaveValue('typed by its name');
+  await expect(signIn.screen.getByLabel('Username', { exact: true })).toHaveCount(1);
+  expect(await unnamedControls(signIn.screen)).toEqual([]);
+  await expectReadable([
+    ...(await signIn.screen.locator('.sign-in-label').all()),
+    signIn.screen.locator('.login-caption'),
+  ]);
+});
+
+test('a margin alert row and a user card reached with the keyboard show a focus ring; the price pop-over reads', async ({
+  page,
+  backoffice,
+}) => {
+  await enrolAndSignIn(page, backoffice);
+  await backoffice.script(itemPage([itemRecord(2001), itemRecord(2002)]));
+  await openFromMenu(page, 'Margin Alert');
+  const alert = marginAlert(page);
+  await expect(alert.rows).toHaveCount(2);
+  await settle(page);
+  await tabTo(page, alert.rows.first());
+  expect(await focusRing(alert.rows.first())).toEqual(RING);
+  await expectReadable([alert.screen.locator('.item-codes').first(), alert.costPrices.first()]);
+
+  await page.keyboard.press('Enter');
+  const price = pricePopover(page);
+  await expect(price.update).toBeVisible();
+  await expectReadable([price.margin, price.anticipated]);
+  await price.cancel.click();
+  await expect(price.modal).toHaveCount(0);
+  await alert.screen.locator('ion-back-button').click();
+  await expect(alert.screen).toHaveCount(0);
+
+  await openFromMenu(page, 'User');
+  const users = page.locator('app-user');
+  await users.locator('#user-search input').fill('er');
+  await users.locator('#user-search-go').click();
+  const card = users.locator('ion-card.user-card').first();
+  await expect(card).toBeVisible();
+  await settle(page);
+  await tabTo(page, card);
+  expect(await focusRing(card)).toEqual(RING);
+  await page.screenshot({ path: test.info().outputPath('user-card-focus.png') });
+});
+
+for (const [locale, texts] of [
+  [
+    'es-ES',
+    [
+      'Nombre de usuario',
+      'Contraseña',
+      'Código de empresa',
+      'Caja con licencia',
+      'Mostrar contraseña',
+      'Ocultar contraseña',
+    ],
+  ],
+  [
+    'fr-FR',
+    [
+      "Nom d'utilisateur",
+      'Mot de passe',
+      'Code entreprise',
+      'Caisse sous licence',
+      'Afficher le mot de passe',
+      'Masquer le mot de passe',
+    ],
+  ],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the enrolment fields and the eye button are named in the device language', async ({
+      page,
+    }) => {
+      await openEnrolment(page);
+      const enrolment = registerScreen(page);
+      const [userName, password, companyCode, register, show, hide] = texts;
+      for (const caption of [userName, password, companyCode, register]) {
+        await expect(
+          enrolment.screen.getByRole('textbox', { name: caption, exact: true }),
+        ).toHaveCount(1);
+      }
+      await enrolment.screen.getByRole('button', { name: show, exact: true }).click();
+      await expect(enrolment.screen.getByRole('button', { name: hide, exact: true })).toBeVisible();
+    });
+  });
+}
