@@ -14,7 +14,7 @@ import { DirectoryChain } from '../../providers/directory-chain/directory-chain'
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 import { freshStorage } from '../storage/local-storage/testing';
-import { englishTranslate, tableReply } from './testing/sign-in-test-kit';
+import { englishTranslate, tableReply } from '../../testing/sign-in-test-kit';
 
 const OFFLINE = { _errorCode: 12029, _errorMessage: 'No network connectivity detected.' };
 const STORES = [

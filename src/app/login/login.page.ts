@@ -8,7 +8,7 @@ import { LocalStorageService } from '../storage/local-storage/local-storage.serv
 import { SessionService } from '../../providers/session/session.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { SubmitGuard } from '../../providers/report-kit/submit-guard';
+import { SubmitGuard } from '../../providers/form-kit/submit-guard';
 import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
 import { WebServices } from '../../providers/web-services/web-services';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { SqliteService } from '../db/sqlite.service';
 import { FcmService } from '../fcm.service';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
-import { englishTranslate, tableReply } from '../login/testing/sign-in-test-kit';
+import { englishTranslate, tableReply } from '../../testing/sign-in-test-kit';
 import { freshStorage } from '../storage/local-storage/testing';
 import { LocalStorageService } from '../storage/local-storage/local-storage.service';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';

@@ -9,7 +9,7 @@ import { DirectoryChain } from '../../providers/directory-chain/directory-chain'
 import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
-import { SubmitGuard } from '../../providers/report-kit/submit-guard';
+import { SubmitGuard } from '../../providers/form-kit/submit-guard';
 import { Util } from '../../providers/util/util';
 import { SECRET, WebServices } from '../../providers/web-services/web-services';
 import { followLabels } from '../login/sign-in-field/follow-labels';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 
-import { FakeFetch, PendingFetch } from '../web-services/testing/fake-fetch';
+import { FakeFetch, PendingFetch } from '../../testing/fake-fetch';
 import { DataFinder } from './data-finder';
 
 /** The shipped data files, as the app's asset folder holds them. */

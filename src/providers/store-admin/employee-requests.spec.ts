@@ -8,7 +8,7 @@ import {
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
 import { SECRET } from '../web-services/web-services';
-import { answering } from './testing';
+import { answering } from '../../testing/store-admin-fakes';
 
 // MD5 digests of the UTF-8 texts (checked against another implementation).
 const MD5: Record<string, string> = {

@@ -2,7 +2,7 @@ import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
 import { WebServices } from '../web-services/web-services';
 import { listedFees, readFeePage, requestFeePage, toFeeDetails } from './fee-list';
-import { answering } from './testing';
+import { answering } from '../../testing/store-admin-fakes';
 
 describe('the fee list source', () => {
   it('copies the fields in order and the rate only when there is one', () => {

@@ -1,9 +1,9 @@
 import { PlatformUser } from '../../app/model/employee';
-import { CACHED_CASHIER } from '../../app/pages/user/testing';
+import { CACHED_CASHIER } from '../../testing/cached-employees';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
 import { SECRET, WebServices } from '../web-services/web-services';
-import { answering } from './testing';
+import { answering } from '../../testing/store-admin-fakes';
 import { isActiveUser, readUserPage, requestUserPage, toSearchedUser } from './user-search';
 
 const record: PlatformUser = {

@@ -9,7 +9,7 @@ import { NetworkUtil } from '../network-util/network-util';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
 import { HeaderKind, REQUEST_TIMEOUT_MS, SECRET, WebServices } from './web-services';
-import { FakeFetch, PendingFetch } from './testing/fake-fetch';
+import { FakeFetch, PendingFetch } from '../../testing/fake-fetch';
 
 const memoryStore = new MemoryCredentialStore();
 

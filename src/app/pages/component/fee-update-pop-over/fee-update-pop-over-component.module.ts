@@ -6,7 +6,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { ScreenHeaderModule } from '../pop-over/screen-header.module';
-import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
+import { MoneyInputComponent } from '../money-input/money-input.component';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
 import { CancelUpdateComponent } from '../cancel-update/cancel-update.component';
 import { FeeChoiceComponent } from '../fee-choice/fee-choice.component';

@@ -4,13 +4,13 @@ import { Subscription } from 'rxjs';
 
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
-import { ResultStep } from '../../../../providers/report-kit/result-step';
+import { ResultStep } from '../../../../providers/form-kit/result-step';
 import { sendFeeChange } from '../../../../providers/store-admin/fee-changes';
 import { feeTypes, uniqueKeys } from '../../../../providers/store-admin/fee-vocabulary';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { FeeTenders } from '../fee-choice/fee-tenders';
-import { MoneyValue } from '../report-kit/money-input/money-entry';
+import { MoneyValue } from '../money-input/money-entry';
 
 export const UPDATED_TEXT = 'Fee Updated Successfully';
 const NO_TYPE: JsonData = { key: '', name: '' };

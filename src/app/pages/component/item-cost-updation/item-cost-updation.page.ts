@@ -5,13 +5,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics, ItemQoh } from '../../../model/item-analytics';
 import { dateText, money, toNumber } from '../../../../providers/report-kit/format';
-import { ResultStep } from '../../../../providers/report-kit/result-step';
+import { ResultStep } from '../../../../providers/form-kit/result-step';
 import { fetchQuantityOnHand, sendPriceChange } from '../../../../providers/inventory/item-price';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { marginText } from '../../item-under-threshold/margin-rows';
 import { CancelUpdateComponent } from '../cancel-update/cancel-update.component';
-import { MoneyInputComponent } from '../report-kit/money-input/money-input.component';
+import { MoneyInputComponent } from '../money-input/money-input.component';
 import {
   EMPTY_PRICE_TEXT,
   PRICE_FIELD,

@@ -4,7 +4,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { DateFabComponent } from './date-fab.component';
 import { LoadMoreComponent } from './load-more.component';
-import { MoneyInputComponent } from './money-input/money-input.component';
+import { MoneyInputComponent } from '../money-input/money-input.component';
 import { NoDataComponent } from './no-data.component';
 import { PullRefreshDirective } from './pull-refresh.directive';
 import { ReportChipsComponent } from './report-chips.component';

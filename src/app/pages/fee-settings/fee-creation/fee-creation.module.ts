@@ -9,7 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
-import { MoneyInputComponent } from '../../component/report-kit/money-input/money-input.component';
+import { MoneyInputComponent } from '../../component/money-input/money-input.component';
 import { FeeCreationPage } from './fee-creation.page';
 import { FeeChoiceComponent } from '../../component/fee-choice/fee-choice.component';
 import { RateKindComponent } from '../../component/rate-kind/rate-kind.component';

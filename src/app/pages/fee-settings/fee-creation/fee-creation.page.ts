@@ -16,15 +16,15 @@ import { Subscription } from 'rxjs';
 
 import { FeeDetails, JsonData, Rate, RateKind } from '../../../model/fee-details';
 import { DataFinder } from '../../../../providers/data-finder/data-finder';
-import { focusFirstField } from '../../../../providers/report-kit/first-focus';
-import { ResultStep } from '../../../../providers/report-kit/result-step';
+import { focusFirstField } from '../../../../providers/form-kit/first-focus';
+import { ResultStep } from '../../../../providers/form-kit/result-step';
 import { sendNewFee } from '../../../../providers/store-admin/fee-changes';
 import { feeTypes } from '../../../../providers/store-admin/fee-vocabulary';
 import { Util } from '../../../../providers/util/util';
 import { Outcome } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { FeeTenders } from '../../component/fee-choice/fee-tenders';
-import { MoneyValue } from '../../component/report-kit/money-input/money-entry';
+import { MoneyValue } from '../../component/money-input/money-entry';
 import { FeeListState } from '../fee-list-state';
 
 export const CREATED_TEXT = 'Fee Created Successfully';

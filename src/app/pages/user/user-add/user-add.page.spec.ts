@@ -11,7 +11,7 @@ import { LocalStorageService } from '../../../storage/local-storage/local-storag
 import { Util } from '../../../../providers/util/util';
 import { Outcome } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
-import { CACHED_CASHIER } from '../testing';
+import { CACHED_CASHIER } from '../../../../testing/cached-employees';
 import { mayModify } from '../user.page';
 import { UserAddPage } from './user-add.page';
 

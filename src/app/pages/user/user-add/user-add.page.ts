@@ -10,8 +10,8 @@ import { EmployeeCredentials } from '../../../controller/employee-credentials';
 import { Employee } from '../../../model/employee';
 import { RoleType } from '../../../model/role-type';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
-import { focusFirstField } from '../../../../providers/report-kit/first-focus';
-import { SubmitGuard } from '../../../../providers/report-kit/submit-guard';
+import { focusFirstField } from '../../../../providers/form-kit/first-focus';
+import { SubmitGuard } from '../../../../providers/form-kit/submit-guard';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import {

@@ -1,4 +1,4 @@
-import { Util } from '../../../../../providers/util/util';
+import { Util } from '../../../../providers/util/util';
 
 /** An amount as a form holds it: as received (a number or text) or as the entry wrote it. */
 export type MoneyValue = number | string | null | undefined;

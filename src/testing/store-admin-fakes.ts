@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
-import { Outcome } from '../web-services/outcome';
-import { WebServices } from '../web-services/web-services';
+import { Outcome } from '../providers/web-services/outcome';
+import { WebServices } from '../providers/web-services/web-services';
 
 /** An HTTP layer whose every request completes with `outcome`. */
 export function answering(outcome: Outcome): WebServices & { request: ReturnType<typeof vi.fn> } {

@@ -1,4 +1,4 @@
-import { Employee } from '../../model/employee';
+import { Employee } from '../app/model/employee';
 
 /** The sample cashier as the employee cache holds it: no password, no PIN. */
 export const CACHED_CASHIER: Readonly<Employee> = {

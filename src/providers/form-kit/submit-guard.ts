@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import { pause } from './redraw';
+import { pause } from '../report-kit/redraw';
 
 /**
  * One submit at a time: while a request is outstanding, or during the pause before a form
