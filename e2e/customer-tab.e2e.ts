@@ -15,6 +15,7 @@ import {
   applyFilterOn,
   chooseDateOn,
   pullToRefresh,
+  rangeOf,
 } from './support/reports';
 import {
   lastAnsweredTo,
@@ -290,7 +291,11 @@ test.describe('customer tab segments', () => {
     await expect(tab.customerDetail).toHaveCount(0);
   });
 
-  test('a pull after choosing Yesterday returns to Today', async ({ page, backoffice }) => {
+  test('a pull after choosing Yesterday returns to Today', async ({
+    page,
+    backoffice,
+    suiteTime,
+  }) => {
     await enrolAndSignIn(page, backoffice);
     await openCustomerTab(page);
     const tab = customerTab(page);
@@ -301,7 +306,7 @@ test.describe('customer tab segments', () => {
     await pullToRefresh(page, tab.screen);
     const load = await customerLoad(backoffice, seq);
     await expectCustomerFigures(page, load, 'Today');
-    const start = new Date(load.sales.body.interval[0].startDate * 1000);
-    expect(start.toDateString()).toBe(new Date().toDateString());
+    const today = rangeOf(suiteTime, 'Today');
+    expect(load.sales.body.interval).toEqual([{ startDate: today.from, endDate: today.to }]);
   });
 });

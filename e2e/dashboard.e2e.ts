@@ -12,6 +12,7 @@ import { expect, test, unexpectedErrors } from './support/fixtures';
 import { FOUR_DATE_KEYS, REPORT_SCOPES } from './support/reports';
 import { holdReplies, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
+import { localInstant } from './support/suite-time';
 
 test.describe('dashboard figures', () => {
   for (const scope of REPORT_SCOPES) {
@@ -54,14 +55,16 @@ test.describe('dashboard figures', () => {
 });
 
 test.describe('request bodies at a fixed clock', () => {
+  // 12 March 2026, 09:00 EDT: ten days back (2 March) is still EST.
   test.use({ timezoneId: 'America/New_York' });
 
   test('name the local days of the range and the scope, for each scope', async ({
     page,
     backoffice,
   }) => {
-    // 12 March 2026, 09:00 EDT: ten days back (2 March) is still EST.
-    await page.clock.setFixedTime(new Date('2026-03-12T13:00:00Z'));
+    await page.clock.setSystemTime(
+      localInstant('America/New_York', { year: 2026, month: 3, day: 12 }, 9),
+    );
     await enrolAndSignIn(page, backoffice);
     const today = { from: '1773288001', to: '1773374399' };
     const yesterday = { from: '1773201601', to: '1773287999' };

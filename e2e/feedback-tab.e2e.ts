@@ -16,6 +16,8 @@ import { enrolAndSignIn, signIn } from './support/sign-in';
 const ALERT_FLAG = 'isNotificationSettingEnabled';
 
 test.describe('feedback notifications', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { [ALERT_FLAG]: 'true' });
   });

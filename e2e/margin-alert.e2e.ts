@@ -13,9 +13,10 @@ import { chooseDateOn } from './support/reports';
 import { TOKEN_PATH, answeredRequestsTo, holdReplies, requestsTo } from './support/requests';
 import { backToDashboard, openFromMenu } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
+import { localInstant } from './support/suite-time';
 
 // 12 March 2026, 09:00 in New York.
-const NOW = new Date('2026-03-12T13:00:00Z');
+const AT_NINE = localInstant('America/New_York', { year: 2026, month: 3, day: 12 }, 9);
 const TODAY = { startDate: 1773288001, endDate: 1773374399 };
 const YESTERDAY = { startDate: 1773201601, endDate: 1773287999 };
 
@@ -55,8 +56,9 @@ const records = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => itemRecord(from + i));
 
 test.describe('margin alert', () => {
+  test.use({ timezoneId: 'America/New_York' });
   test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(NOW);
+    await page.clock.setSystemTime(AT_NINE);
   });
 
   test('sends the exact body with the app token only, and a stored threshold as stored', async ({

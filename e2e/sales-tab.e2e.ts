@@ -93,6 +93,7 @@ test.describe('sales tab', () => {
     test(`sends one exact body per date and shows the stand-in's figures, for ${scope.name}`, async ({
       page,
       backoffice,
+      suiteTime,
       consoleLines,
     }) => {
       await enrolAndSignIn(page, backoffice);
@@ -114,7 +115,7 @@ test.describe('sales tab', () => {
         const seq = await lastRequestSeq(backoffice);
         await chooseDateOn(page, salesTab(page).screen, key);
         const requests = await answeredRequestsTo(backoffice, PATHS.sales, seq);
-        const range = await rangeOf(page, key);
+        const range = rangeOf(suiteTime, key);
         expect(requests.map((r) => r.body)).toEqual([
           { interval: [{ startDate: range.from, endDate: range.to }], ...scope.ids },
         ]);
@@ -202,6 +203,7 @@ test.describe('sales tab', () => {
   test('coming back to the tab shows today again in the scope last chosen', async ({
     page,
     backoffice,
+    suiteTime,
   }) => {
     // The feedback tab's activation alert, acknowledged, would otherwise cover the bar.
     await seedStorage(page, { isNotificationSettingEnabled: 'true' });
@@ -218,7 +220,7 @@ test.describe('sales tab', () => {
       await openTab(page, tab);
       await settle(page, 400);
       const request = await openSalesTab(page, backoffice);
-      const range = await rangeOf(page, 'Today');
+      const range = rangeOf(suiteTime, 'Today');
       expect(request.body).toEqual({
         interval: [{ startDate: range.from, endDate: range.to }],
         venueID: [102],

@@ -73,6 +73,7 @@ test('the sales tab keeps its venue after a visit to Product', async ({ page, ba
 test('the receipt list entered again through More keeps its store, date and pages', async ({
   page,
   backoffice,
+  suiteTime,
 }) => {
   await signedIn(page, backoffice);
   let seq = await lastRequestSeq(backoffice);
@@ -85,7 +86,7 @@ test('the receipt list entered again through More keeps its store, date and page
   seq = await lastRequestSeq(backoffice);
   await applyFilterOn(page, list.screen, { store: 'Harbor View' });
   const [filtered] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
-  const yesterday = await rangeOf(page, 'Yesterday');
+  const yesterday = rangeOf(suiteTime, 'Yesterday');
   expect(filtered.body.storeID).toEqual(['12']);
   expect(filtered.body.fromDate).toBe(String(yesterday.from));
   await expect(list.dateChip).toHaveText('Yesterday');
@@ -107,6 +108,7 @@ test('the receipt list entered again through More keeps its store, date and page
 test('closing the filter enters the caller again: one request for its date and scope', async ({
   page,
   backoffice,
+  suiteTime,
 }) => {
   await signedIn(page, backoffice);
   await chooseDateOn(page, dashboard(page).screen, 'Yesterday');
@@ -126,7 +128,7 @@ test('closing the filter enters the caller again: one request for its date and s
   await expect(filter).toBeHidden();
   const load = await dashboardLoad(backoffice, seq);
   // The address is the one the filter result left: its date and venue.
-  const range = await rangeOf(page, 'Yesterday');
+  const range = rangeOf(suiteTime, 'Yesterday');
   expect(load.sales.body.venueID).toEqual([102]);
   expect(load.sales.body.interval[0].startDate).toBe(range.from);
   await settle(page);

@@ -11,8 +11,10 @@ import {
 import { requestsTo } from './support/requests';
 import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
+import { localInstant } from './support/suite-time';
 
-const NOW = new Date('2026-03-12T13:00:00Z');
+// 12 March 2026, 09:00 in New York.
+const AT_NINE = localInstant('America/New_York', { year: 2026, month: 3, day: 12 }, 9);
 const TODAY = { startDate: 1773288001, endDate: 1773374399 };
 
 function zeroCost(page: import('@playwright/test').Page) {
@@ -41,8 +43,10 @@ function stock(page: import('@playwright/test').Page) {
 }
 
 test.describe('top zero-cost items', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
   test('sends its exact body and shows the cards as received', async ({ page, backoffice }) => {
-    await page.clock.setFixedTime(NOW);
+    await page.clock.setSystemTime(AT_NINE);
     await enrolAndSignIn(page, backoffice);
     await backoffice.script(
       itemPage([
