@@ -13,18 +13,23 @@ export function inFrame<T>(build: () => T, memory = new ScreenMemory()): T {
 
 /** One request sent through the fake HTTP layer, answered when the test says. */
 export interface PendingCall {
+  method: 'GET' | 'POST';
   url: string;
   body: unknown;
   kind: unknown;
   resolve: (reply: unknown) => void;
 }
 
-/** An HTTP layer whose POST replies the test hands out one by one. */
+/** An HTTP layer whose GET and POST replies the test hands out one by one. */
 export function pendingWeb(): { web: WebServices; calls: PendingCall[] } {
   const calls: PendingCall[] = [];
+  const call = (method: PendingCall['method'], url: string, body: unknown, kind?: unknown) =>
+    new Promise((resolve) => calls.push({ method, url, body, kind, resolve }));
   const web = {
-    postWebRequest: (url: string, body: unknown, kind?: unknown) =>
-      new Promise((resolve) => calls.push({ url, body, kind, resolve })),
+    getWebRequest: (url: string, kind?: unknown) => call('GET', url, undefined, kind),
+    postWebRequest: (url: string, body: unknown, kind?: unknown) => call('POST', url, body, kind),
+    // No request is held back by a token renewal here.
+    afterHeldRequests: () => Promise.resolve(),
   };
   return { web: web as unknown as WebServices, calls };
 }

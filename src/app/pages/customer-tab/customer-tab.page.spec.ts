@@ -2,28 +2,8 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Util } from '../../../providers/util/util';
-import { WebServices } from '../../../providers/web-services/web-services';
+import { pendingWeb, settled } from '../../../testing/report-fakes';
 import { CustomerTabPage } from './customer-tab.page';
-
-interface Call {
-  method: 'GET' | 'POST';
-  url: string;
-  body: unknown;
-  kind: unknown;
-  resolve: (reply: unknown) => void;
-}
-
-/** An HTTP layer whose replies the test hands out one by one. */
-function fakeWeb() {
-  const calls: Call[] = [];
-  const call = (method: Call['method']) => (url: string, body: unknown, kind?: unknown) =>
-    new Promise((resolve) => calls.push({ method, url, body, kind, resolve }));
-  const web = {
-    getWebRequest: (url: string, kind?: unknown) => call('GET')(url, undefined, kind),
-    postWebRequest: call('POST'),
-  };
-  return { web: web as unknown as WebServices, calls };
-}
 
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
 const averages = { today: 3, yesterday: 2.9, currentMonth: 4.25, previousMonth: 1 };
@@ -39,10 +19,8 @@ const groups = [{ rank: 1, name: 'Gold' }];
 const transactions = (topFiveCustomer: unknown = customers, topFiveCustomerGroup = groups) =>
   ok({ topFiveCustomer, topFiveCustomerGroup });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 function makePage(extras: string | null = null) {
-  const { web, calls } = fakeWeb();
+  const { web, calls } = pendingWeb();
   const router = { navigate: vi.fn(async () => true) } as unknown as Router;
   const route = {
     snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
@@ -114,7 +92,7 @@ describe('CustomerTabPage', () => {
     const { page, load } = makePage();
     page.ionViewWillEnter();
     load().analyticsCall.resolve(analytics({ newCustomer: '12', repeatCustomer: '3' }));
-    await settle();
+    await settled();
     expect(page.totalCustomer).toBe(15);
     for (const [fresh, repeat] of [
       [undefined, 3],
@@ -126,7 +104,7 @@ describe('CustomerTabPage', () => {
       const { page: other, load: otherLoad } = makePage();
       other.ionViewWillEnter();
       otherLoad().analyticsCall.resolve(analytics({ newCustomer: fresh, repeatCustomer: repeat }));
-      await settle();
+      await settled();
       expect(other.totalCustomer, `${fresh} + ${repeat}`).toBeUndefined();
     }
   });
@@ -137,15 +115,15 @@ describe('CustomerTabPage', () => {
     page.onDateSelect('Yesterday');
     // The newer load's reply first, then the older one's, which would name another average.
     load(4).feedbackCall.resolve(feedback());
-    await settle();
+    await settled();
     expect(page.feedbackRate).toBe(2.9);
     expect(page.heart).toBe('broken');
     load(0).feedbackCall.resolve(feedback({ ...averages, yesterday: 5 }));
-    await settle();
+    await settled();
     expect(page.feedbackRate).toBe(2.9);
     page.onDateSelect('CurrMonth');
     load(8).feedbackCall.resolve(feedback());
-    await settle();
+    await settled();
     expect(page.feedbackRate).toBe(4.25);
     expect(page.heart).toBe('happy');
     expect(page.rateText).toBe('4.25/5');
@@ -158,7 +136,7 @@ describe('CustomerTabPage', () => {
     expect(page.rateText).toBe('/5');
     page.ionViewWillEnter();
     load().feedbackCall.resolve(feedback());
-    await settle();
+    await settled();
     expect(page.heart).toBe('happy');
   });
 
@@ -172,10 +150,10 @@ describe('CustomerTabPage', () => {
     const { page, load } = makePage();
     page.ionViewWillEnter();
     load().feedbackCall.resolve(feedback());
-    await settle();
+    await settled();
     page.refresh();
     load(4).feedbackCall.resolve(reply);
-    await settle();
+    await settled();
     expect(page.feedbackRate).toBe(3);
   });
 
@@ -186,10 +164,10 @@ describe('CustomerTabPage', () => {
     feedbackCall.resolve(feedback());
     analyticsCall.resolve(analytics({}));
     salesCall.resolve(sales([{ customerTransactionPercentage: 50 }]));
-    await settle();
+    await settled();
     expect(page.isLoading).toBe(true);
     transactionsCall.resolve({ status: { code: 500 } });
-    await settle();
+    await settled();
     expect(page.isLoading).toBe(false);
     expect(page.customerArray).toEqual([]);
   });
@@ -198,7 +176,7 @@ describe('CustomerTabPage', () => {
     const { page, load, calls } = makePage();
     page.ionViewWillEnter();
     load().transactionsCall.resolve(transactions());
-    await settle();
+    await settled();
     expect(page.customerDetails).toBe(customers[0]);
     expect(page.selectedCustomer).toBe(0);
     page.getCustomerDetails(2, customers[2]);
@@ -212,7 +190,7 @@ describe('CustomerTabPage', () => {
     expect(page.customerGroupDetails).toEqual({});
     expect(page.shownList).toEqual([]);
     calls[4].resolve(transactions());
-    await settle();
+    await settled();
     expect(page.customerGroupArray).toEqual(groups);
     expect(page.customerGroupDetails).toBe(groups[0]);
     // The customer list keeps what it held.
@@ -230,11 +208,11 @@ describe('CustomerTabPage', () => {
     page.ionViewWillEnter();
     page.onSegmentTap('topFiveCustomerGroup');
     load().transactionsCall.resolve(transactions());
-    await settle();
+    await settled();
     expect(page.customerArray).toEqual([]);
     expect(page.isLoading).toBe(true);
     calls[4].resolve(transactions(customers, []));
-    await settle();
+    await settled();
     expect(page.isLoading).toBe(false);
     expect(page.shownList).toEqual([]);
   });
@@ -243,14 +221,14 @@ describe('CustomerTabPage', () => {
     const { page, load, calls } = makePage();
     page.ionViewWillEnter();
     load().transactionsCall.resolve(transactions());
-    await settle();
+    await settled();
     page.onSegmentTap('topFiveCustomer');
     calls[4].resolve(transactions('not a list'));
-    await settle();
+    await settled();
     expect(page.customerArray).toEqual(customers);
     page.onSegmentTap('topFiveCustomer');
     calls[5].resolve(ok({ topFiveCustomerGroup: groups }));
-    await settle();
+    await settled();
     expect(page.customerArray).toEqual([]);
   });
 
@@ -262,10 +240,10 @@ describe('CustomerTabPage', () => {
     const { page, load } = makePage();
     page.ionViewWillEnter();
     load().salesCall.resolve(sales([{ customerTransactionPercentage: 40 }]));
-    await settle();
+    await settled();
     page.refresh();
     load(4).salesCall.resolve(reply);
-    await settle();
+    await settled();
     expect(Util.showMyAlert).toHaveBeenCalledWith('Alert', 'text of ' + text);
     expect(page.salesResult).toEqual({ customerTransactionPercentage: 40 });
   });
@@ -274,10 +252,10 @@ describe('CustomerTabPage', () => {
     const { page, load } = makePage();
     page.ionViewWillEnter();
     load().salesCall.resolve(sales([{ customerTransactionPercentage: 40 }]));
-    await settle();
+    await settled();
     page.refresh();
     load(4).salesCall.resolve(sales([]));
-    await settle();
+    await settled();
     expect(Util.showProgressBar).toHaveBeenCalledWith(false);
     expect(Util.showMyAlert).not.toHaveBeenCalled();
     expect(page.salesResult).toEqual({ customerTransactionPercentage: 40 });
