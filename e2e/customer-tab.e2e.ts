@@ -26,6 +26,7 @@ import {
   replyTakenIn,
 } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
+import { stillShot } from './support/screens';
 
 /** The header sets: the analytics kind for the platform requests, the legacy default for the reports. */
 function expectHeaderKinds(load: CustomerLoad): void {
@@ -133,8 +134,7 @@ test.describe('customer tab feedback average', () => {
     await pullToRefresh(page, tab.screen);
     await expect(tab.rate).toHaveText('2.9/5');
     await expect(tab.heart).toHaveAttribute('data-heart', 'broken');
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: test.info().outputPath('customer-broken-heart.png') });
+    await stillShot(page, test.info().outputPath('customer-broken-heart.png'));
   });
 
   test('a late reply across a date change is dropped; the gauge shows the newer date', async ({

@@ -12,7 +12,7 @@ import {
   pricePopover,
 } from './support/inventory';
 import { requestsTo } from './support/requests';
-import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
+import { animationsEnded, backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 const SUCCESS = 'Selling Price updated successfully';
@@ -34,7 +34,7 @@ async function openOnItem(page: Page, backoffice: BackOffice, fields: Record<str
 
 /** Puts the caret at the end of the amount and waits for the pop-over to settle. */
 async function atEnd(page: Page, input: ReturnType<typeof pricePopover>['input']) {
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await input.click();
   await input.press('End');
 }
@@ -140,6 +140,7 @@ test.describe('item price pop-over', () => {
     await popover.input.press('Backspace');
     await popover.update.click();
     await expect(popover.result).toHaveText('Enter a selling price');
+    // A window in which nothing more may happen: an empty price sends no change.
     await page.waitForTimeout(300);
     expect(await patches(backoffice)).toHaveLength(2);
     await expect(popover.modal).toBeVisible();

@@ -120,7 +120,7 @@ test.describe('margin alert', () => {
       [3, 25],
     ]) {
       await scrollToEnd(screen.content);
-      // A second trigger while the first waits sends nothing.
+      // A window in which nothing more may happen: a second trigger while the first waits sends nothing.
       await page.waitForTimeout(150);
       await screen.content.evaluate((element) => (element as any).scrollToTop(0));
       await scrollToEnd(screen.content);
@@ -137,6 +137,7 @@ test.describe('margin alert', () => {
     }
     await expect(screen.names.nth(24)).toHaveText('Item Number 3005');
     await scrollToEnd(screen.content);
+    // A window in which nothing more may happen: after the last page, a scroll to the end asks for no fourth.
     await page.waitForTimeout(1000);
     expect((await itemLog()).sent.map((s) => s.body.pageNo)).toEqual([1, 2, 3]);
     await page.screenshot({ path: test.info().outputPath('paged.png') });
@@ -174,6 +175,7 @@ test.describe('margin alert', () => {
     await expect(screen.content.locator('ion-infinite-scroll')).not.toHaveClass(
       /infinite-scroll-loading/,
     );
+    // A window in which nothing more may happen: several load-more waits pass without a request.
     await page.waitForTimeout(2500);
     expect(await pageTwoRequests()).toHaveLength(1);
     await expect(screen.rows).toHaveCount(10);

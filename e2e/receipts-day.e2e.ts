@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 import { pageBody, openReceipts, receiptList } from './support/receipts-screen';
 import { PATHS, applyFilterOn, money, rangeOf } from './support/reports';
 import { answeredRequestsTo, lastRequestSeq } from './support/requests';
-import { settle, shownScreen } from './support/screens';
+import { shownScreen, stillShot } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { localInstant } from './support/suite-time';
 
@@ -41,8 +41,7 @@ test('the stand-in day: default store, money both ways, no-cashier sales, and th
   }
   expect(receipts.some((r: any) => r.transactionType === 'Return')).toBe(true);
   expect(receipts.some((r: any) => r.cashier === null)).toBe(true);
-  await settle(page);
-  await page.screenshot({ path: test.info().outputPath('receipts-today.png') });
+  await stillShot(page, test.info().outputPath('receipts-today.png'));
 
   // The filter offers stores only; a chosen store comes with its own venue and full name.
   await list.filterButton.click();

@@ -4,7 +4,7 @@ import { BackOffice } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { PATHS, chooseDateOn, rangeOf } from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq, requestsTo } from './support/requests';
-import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { openMore, shownScreen, stillShot, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { pageBody, receiptList } from './support/receipts-screen';
 
@@ -75,6 +75,7 @@ test.describe('receipt list', () => {
     await expect(list.cards).toHaveCount(45);
     await expect(list.endPlaceholder).toHaveCount(0);
     await scrollToEnd(page);
+    // A window in which nothing more may happen: the list has ended, so no fourth page is asked for.
     await page.waitForTimeout(800);
 
     const requests = await requestsTo(backoffice, PATHS.receipts, seq);
@@ -113,6 +114,7 @@ test.describe('receipt list', () => {
     await expect(list.endPlaceholder).toHaveCount(0);
     await expect(list.cards).toHaveCount(40);
     await scrollToEnd(page);
+    // A window in which nothing more may happen: the empty page ended the list, so no fourth page is asked for.
     await page.waitForTimeout(600);
     const requests = await requestsTo(backoffice, PATHS.receipts, seq);
     expect(requests.map((r) => [r.body.totalPages, r.body.pageNo])).toEqual([
@@ -160,7 +162,7 @@ test.describe('receipt list', () => {
     expect(failed.reply!.status).toBe(500);
     await expect(list.cards).toHaveCount(20);
     await expect(list.endPlaceholder).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(list.infinite).not.toHaveClass(/infinite-scroll-loading/);
     await scrollToEnd(page);
     const [, again] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
     expect(again.rawBody).toBe(failed.rawBody);
@@ -241,8 +243,7 @@ test.describe('receipt list', () => {
     await expect(sale.locator('.captions')).toHaveText('Transaction Amount Transaction ID', {
       useInnerText: true,
     });
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('receipt-cards.png') });
+    await stillShot(page, test.info().outputPath('receipt-cards.png'));
 
     const seq = await lastRequestSeq(backoffice);
     await sale.click();
@@ -259,8 +260,7 @@ test.describe('receipt list', () => {
     await expect(detail.lines.nth(2).locator('.line-amount')).toHaveText('+ $4.00');
     await expect(detail.lines.nth(2).locator('ion-chip')).toHaveCount(0);
     await expect(detail.screen).not.toContainText('NaN');
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('receipt-detail.png') });
+    await stillShot(page, test.info().outputPath('receipt-detail.png'));
 
     await detail.close.click();
     await expect(detail.screen).toBeHidden();
@@ -269,16 +269,15 @@ test.describe('receipt list', () => {
     await expect(receiptDetail(page).head).toHaveCSS('background-color', colours.danger);
     await expect(receiptDetail(page).head).toHaveText('11000002 27.50', { useInnerText: true });
     await expect(receiptDetail(page).lines.nth(0).locator('.line-amount')).toHaveText('- $27.50');
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('return-detail.png') });
+    await stillShot(page, test.info().outputPath('return-detail.png'));
     await receiptDetail(page).close.click();
     await expect(receiptList(page).cards).toHaveCount(2);
 
     // Leaving for a tab and coming back through More shows the same list without a request.
-    await openTab(page, 1);
-    await settle(page, 400);
+    await toTab(page, 1);
     await openMore(page, 'Receipt');
     await expect(receiptList(page).cards).toHaveCount(2);
+    // A window in which nothing more may happen: the list entered again asks for nothing.
     await page.waitForTimeout(500);
     expect(await requestsTo(backoffice, PATHS.receipts, seq)).toEqual([]);
   });

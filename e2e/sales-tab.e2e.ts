@@ -6,6 +6,7 @@ import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   OPTION_OF,
   PATHS,
+  REPORT_SCOPES,
   applyFilterOn,
   chooseDateOn,
   money,
@@ -13,7 +14,7 @@ import {
   reportParts,
 } from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq } from './support/requests';
-import { openTab, settle, shownScreen } from './support/screens';
+import { openTab, shownScreen, stillShot, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function salesTab(page: Page) {
@@ -77,19 +78,8 @@ async function expectFigures(page: Page, request: ReceivedRequest, dateKey: stri
   await expect(screen.transactionCount).toHaveText(String(figures.totalTransactionCount));
 }
 
-const SCOPES = [
-  { name: 'the whole business', choice: undefined, chip: 'Enterprise', ids: {} },
-  { name: 'a venue', choice: { venue: 'Riverside' }, chip: 'Riverside', ids: { venueID: [102] } },
-  {
-    name: 'a store',
-    choice: { venue: 'Downtown', store: 'Central Station' },
-    chip: 'Central Station',
-    ids: { storeID: [13] },
-  },
-];
-
 test.describe('sales tab', () => {
-  for (const scope of SCOPES) {
+  for (const scope of REPORT_SCOPES) {
     test(`sends one exact body per date and shows the stand-in's figures, for ${scope.name}`, async ({
       page,
       backoffice,
@@ -124,8 +114,7 @@ test.describe('sales tab', () => {
         await expect(salesTab(page).scopeChip).toHaveText(scope.chip);
       }
       if (scope.choice === undefined) {
-        await settle(page);
-        await page.screenshot({ path: test.info().outputPath('sales-tab.png') });
+        await stillShot(page, test.info().outputPath('sales-tab.png'));
       }
       expect(unexpectedErrors(consoleLines)).toEqual([]);
     });
@@ -155,8 +144,7 @@ test.describe('sales tab', () => {
       await expect(salesTab(page).chart).toHaveAttribute('aria-label', text);
       await expect(salesTab(page).totalSales).toHaveText(money(totalSales, '$ '));
       if (cogs === 60) {
-        await settle(page);
-        await page.screenshot({ path: test.info().outputPath('negative-revenue.png') });
+        await stillShot(page, test.info().outputPath('negative-revenue.png'));
       }
     }
     // Mark-up missing reads 0.00 %, the others only the sign.
@@ -217,8 +205,7 @@ test.describe('sales tab', () => {
     await expect(salesTab(page).scopeChip).toHaveText('Riverside');
 
     for (const tab of [0, 2, 3]) {
-      await openTab(page, tab);
-      await settle(page, 400);
+      await toTab(page, tab);
       const request = await openSalesTab(page, backoffice);
       const range = rangeOf(suiteTime, 'Today');
       expect(request.body).toEqual({

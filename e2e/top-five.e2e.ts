@@ -14,7 +14,7 @@ import {
 } from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq } from './support/requests';
 import { SuiteTime } from './support/suite-time';
-import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { openMore, shownScreen, stillShot, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function topFive(page: Page) {
@@ -109,8 +109,7 @@ test.describe('top five', () => {
     await expect(screen.scopeChip).toHaveText('Enterprise');
     await expectBody(suiteTime, request, 'Today', '', 'TOP_FIVE_PRODUCTS');
     await expectList(page, request.reply!.body.result.dateRangeOne.topFiveData.products);
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('top-five.png') });
+    await stillShot(page, test.info().outputPath('top-five.png'));
 
     const scopes = [
       { choice: { venue: 'Riverside' }, chip: 'Riverside', ids: ',"venueID":["102"]' },
@@ -151,8 +150,7 @@ test.describe('top five', () => {
     expect(products.length).toBeGreaterThanOrEqual(3);
     await topFive(page).rows.nth(2).click();
     await expectList(page, products, 2);
-    await settle(page, 300);
-    await page.screenshot({ path: test.info().outputPath('row-3.png') });
+    await stillShot(page, test.info().outputPath('row-3.png'));
   });
 
   test('a store name of 25 characters shows its first 20 in the chip', async ({
@@ -238,8 +236,7 @@ test.describe('top five', () => {
     await expect(topFive(page).dateChip).toHaveText('PreviousMonth');
     await expect(topFive(page).scopeChip).toHaveText('Downtown');
 
-    await openTab(page, 1);
-    await settle(page, 400);
+    await toTab(page, 1);
     const request = await openTopFive(page, backoffice);
     await expectBody(suiteTime, request, 'Today', ',"venueID":["101"]', 'TOP_FIVE_DEPARTMENTS');
     await expect(topFive(page).dateChip).toHaveText('Today');

@@ -9,7 +9,7 @@ import {
   settingsScreen,
 } from './support/inventory';
 import { requestsTo } from './support/requests';
-import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
+import { animationsEnded, backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { localInstant } from './support/suite-time';
 
@@ -107,7 +107,7 @@ test.describe('top zero-cost items', () => {
     await list.edits.first().click();
     const popover = pricePopover(page);
     await expect(popover.input).toHaveValue('0');
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await popover.input.click();
     await popover.input.press('End');
     await popover.input.pressSequentially('125');

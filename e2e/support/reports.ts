@@ -1,7 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { LEGACY } from './requests';
-import { settle, shownScreen } from './screens';
+import { animationsEnded, screenSettled } from './screens';
 import { SuiteTime, dayRange, localDate, localMonth } from './suite-time';
 
 /** The report paths the tab screens read, as the stand-in logs them. */
@@ -52,8 +52,8 @@ export async function chooseDateOn(page: Page, screen: Locator, key: string): Pr
   await screen.locator('#calendar-button').click();
   const entry = screen.locator(`ion-fab-button[data-date-key="${key}"]`);
   await expect(entry).toBeVisible();
-  // Let the list finish opening, so the tap lands on the button and not the moving list.
-  await settle(page, 400);
+  // The list has finished opening, so the tap lands on the button and not the moving list.
+  await animationsEnded(page);
   await entry.click();
 }
 
@@ -64,9 +64,7 @@ export async function applyFilterOn(
   choice: { venue?: string; store?: string },
 ): Promise<void> {
   await screen.locator('#filter-button').click();
-  const filter = shownScreen(page, 'app-filter');
-  await expect(filter).toBeVisible();
-  await settle(page, 400);
+  const filter = await screenSettled(page, 'app-filter');
   for (const [kind, name] of [
     ['venue', choice.venue],
     ['store', choice.store],
@@ -89,7 +87,7 @@ export async function pullToRefresh(page: Page, screen: Locator): Promise<void> 
   await expect(screen.locator('ion-refresher')).not.toHaveClass(
     /refresher-(refreshing|completing|cancelling)/,
   );
-  await settle(page, 300);
+  await animationsEnded(page);
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { ReceivedRequest } from './backoffice';
+import { stillShot } from './screens';
 
 export const FEES_PATH = '/platform/console/catalog/fees';
 export const USERS_PATH = '/platform/console/management/users';
@@ -29,7 +30,7 @@ export async function snapshot(
   name: string,
   info: { outputPath(name: string): string },
 ) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await stillShot(page, info.outputPath(`${name}.png`));
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
