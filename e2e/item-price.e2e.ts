@@ -14,6 +14,10 @@ import {
 import { requestsTo } from './support/requests';
 import { animationsEnded, backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
+import { FULL_SAMPLE_DAY } from './support/suite-time';
+
+// One test prices an item the stand-in sold today: a full day has some at any suite instant.
+test.use({ suiteTime: FULL_SAMPLE_DAY });
 
 const SUCCESS = 'Selling Price updated successfully';
 

@@ -4,17 +4,11 @@ import { PATHS, applyFilterOn, money, rangeOf } from './support/reports';
 import { answeredRequestsTo, lastRequestSeq } from './support/requests';
 import { shownScreen, stillShot } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import { localInstant } from './support/suite-time';
+import { FULL_SAMPLE_DAY } from './support/suite-time';
 
-// Which sales the first page of today holds depends on the hour: this file runs at 22:00 of a
-// fixed day, so the stand-in's page holds returns and sales without a cashier whatever the
-// suite's own instant.
-test.use({
-  suiteTime: {
-    now: localInstant('America/New_York', { year: 2026, month: 10, day: 14 }, 22),
-    timeZone: 'America/New_York',
-  },
-});
+// Which sales the first page of today holds depends on the hour: on a full day it holds returns
+// and sales without a cashier whatever the suite's own instant.
+test.use({ suiteTime: FULL_SAMPLE_DAY });
 
 test('the stand-in day: default store, money both ways, no-cashier sales, and the filter', async ({
   page,

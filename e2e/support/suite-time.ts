@@ -33,6 +33,16 @@ export const SUITE_TIME: SuiteTime = {
   timeZone: process.env['SUITE_TIME_ZONE'] || DEFAULT_TIME_ZONE,
 };
 
+/**
+ * 22:00 of a fixed day in New York, for a file whose checks need the stand-in's own day to be
+ * full (its first receipts, items sold today) whatever the suite's instant: at 00:30 the
+ * sample day holds half an hour of sales.
+ */
+export const FULL_SAMPLE_DAY: SuiteTime = {
+  now: localInstant('America/New_York', { year: 2026, month: 10, day: 14 }, 22),
+  timeZone: 'America/New_York',
+};
+
 /** The local day of `time`, `offset` days on (negative goes back). */
 export function localDate(time: SuiteTime, offset = 0): LocalDate {
   const parts = localParts(Math.floor(time.now.getTime() / 1000), time.timeZone);
