@@ -1,4 +1,5 @@
 import { errorsOf, expect, test } from './support/fixtures';
+import { screenSettled } from './support/screens';
 
 test('a fresh browser opens the app without a console error', async ({
   page,
@@ -8,6 +9,8 @@ test('a fresh browser opens the app without a console error', async ({
   expect(backoffice.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeAttached();
-  await page.waitForTimeout(2500);
+  // The launch screen moves on to enrolment by itself.
+  await expect(page).toHaveURL(/\/register$/);
+  await screenSettled(page, 'app-register');
   expect(errorsOf(consoleLines)).toEqual([]);
 });

@@ -15,6 +15,7 @@ import {
   applyFilterOn,
   chooseDateOn,
   pullToRefresh,
+  rangeOf,
 } from './support/reports';
 import {
   lastAnsweredTo,
@@ -25,6 +26,7 @@ import {
   replyTakenIn,
 } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
+import { stillShot } from './support/screens';
 
 /** The header sets: the analytics kind for the platform requests, the legacy default for the reports. */
 function expectHeaderKinds(load: CustomerLoad): void {
@@ -132,8 +134,7 @@ test.describe('customer tab feedback average', () => {
     await pullToRefresh(page, tab.screen);
     await expect(tab.rate).toHaveText('2.9/5');
     await expect(tab.heart).toHaveAttribute('data-heart', 'broken');
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: test.info().outputPath('customer-broken-heart.png') });
+    await stillShot(page, test.info().outputPath('customer-broken-heart.png'));
   });
 
   test('a late reply across a date change is dropped; the gauge shows the newer date', async ({
@@ -290,7 +291,11 @@ test.describe('customer tab segments', () => {
     await expect(tab.customerDetail).toHaveCount(0);
   });
 
-  test('a pull after choosing Yesterday returns to Today', async ({ page, backoffice }) => {
+  test('a pull after choosing Yesterday returns to Today', async ({
+    page,
+    backoffice,
+    suiteTime,
+  }) => {
     await enrolAndSignIn(page, backoffice);
     await openCustomerTab(page);
     const tab = customerTab(page);
@@ -301,10 +306,7 @@ test.describe('customer tab segments', () => {
     await pullToRefresh(page, tab.screen);
     const load = await customerLoad(backoffice, seq);
     await expectCustomerFigures(page, load, 'Today');
-    // Today as the device sees it, in its own zone.
-    const [startDay, today] = await page.evaluate((startDate) => {
-      return [new Date(startDate * 1000).toDateString(), new Date().toDateString()];
-    }, load.sales.body.interval[0].startDate);
-    expect(startDay).toBe(today);
+    const today = rangeOf(suiteTime, 'Today');
+    expect(load.sales.body.interval).toEqual([{ startDate: today.from, endDate: today.to }]);
   });
 });

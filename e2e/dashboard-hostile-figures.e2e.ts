@@ -4,6 +4,7 @@ import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './support/da
 import { expect, test } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
+import { untilStill } from './support/screens';
 
 /** Members that are not figures: envelopes, dates, codes. They keep the value the stand-in sent. */
 const NOT_FIGURES = new Set(['code', 'startDate', 'endDate', 'UPC']);
@@ -106,8 +107,8 @@ function testEachCase(title: string, check: (page: Page, name: string) => Promis
       expect(load.sales.reply!.body).toEqual(withFigures(real.sales.reply!.body, hostile));
       await expect(screen.skeleton).toBeHidden();
       await expect(screen.totalSalesCard.locator('ion-spinner')).toHaveCount(0);
-      // The charts' descriptions follow the replies once they are drawn.
-      await page.waitForTimeout(300);
+      // The charts' descriptions follow the replies once they are drawn: the picture is still.
+      await untilStill(page);
       await check(page, name);
       expect(pageErrors).toEqual([]);
     });

@@ -12,6 +12,8 @@ import { expect, test, unexpectedErrors } from './support/fixtures';
 import { FOUR_DATE_KEYS, REPORT_SCOPES } from './support/reports';
 import { holdReplies, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
+import { localInstant } from './support/suite-time';
+import { stillShot } from './support/screens';
 
 test.describe('dashboard figures', () => {
   for (const scope of REPORT_SCOPES) {
@@ -54,14 +56,16 @@ test.describe('dashboard figures', () => {
 });
 
 test.describe('request bodies at a fixed clock', () => {
+  // 12 March 2026, 09:00 EDT: ten days back (2 March) is still EST.
   test.use({ timezoneId: 'America/New_York' });
 
   test('name the local days of the range and the scope, for each scope', async ({
     page,
     backoffice,
   }) => {
-    // 12 March 2026, 09:00 EDT: ten days back (2 March) is still EST.
-    await page.clock.setFixedTime(new Date('2026-03-12T13:00:00Z'));
+    await page.clock.setSystemTime(
+      localInstant('America/New_York', { year: 2026, month: 3, day: 12 }, 9),
+    );
     await enrolAndSignIn(page, backoffice);
     const today = { from: '1773288001', to: '1773374399' };
     const yesterday = { from: '1773201601', to: '1773287999' };
@@ -259,16 +263,14 @@ test('the charts are drawn, and each date option shows its cards', async ({ page
   if (cardType.some((card: any) => card.tenderType === '')) {
     expect(await screen.cardCanvas.getAttribute('aria-label')).toContain('Others $');
   }
-  // Let the charts' own animation end before looking at them.
-  await page.waitForTimeout(1200);
+  // Each shot waits for the chart's own animation to end.
   const shot = (name: string) => test.info().outputPath(name);
-  await screen.hourlyCard.screenshot({ path: shot('hourly.png') });
-  await screen.dailyCard.screenshot({ path: shot('daily.png') });
-  await screen.tenderCard.screenshot({ path: shot('tenders.png') });
+  await stillShot(screen.hourlyCard, shot('hourly.png'));
+  await stillShot(screen.dailyCard, shot('daily.png'));
+  await stillShot(screen.tenderCard, shot('tenders.png'));
   await screen.tenderCard.locator('.page-dot').nth(1).click();
-  await page.waitForTimeout(800);
-  await screen.tenderCard.screenshot({ path: shot('card-types.png') });
-  await screen.bestSellerCard.screenshot({ path: shot('best-seller.png') });
+  await stillShot(screen.tenderCard, shot('card-types.png'));
+  await stillShot(screen.bestSellerCard, shot('best-seller.png'));
   for (const canvas of [
     screen.hourlyCanvas,
     screen.dailyCanvas,
@@ -291,6 +293,5 @@ test('the charts are drawn, and each date option shows its cards', async ({ page
   await expectFigures(page, await dashboardLoad(backoffice, seq), 'Yesterday');
   await expect(screen.hourlyCard).toHaveCount(0);
   await expect(screen.dailyCard).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('yesterday.png') });
+  await stillShot(page, shot('yesterday.png'));
 });

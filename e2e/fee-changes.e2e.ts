@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { holdReplies, requestsToOrBelow } from './support/requests';
-import { openFromMenu, settle } from './support/screens';
+import { animationsEnded, openFromMenu } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, feeCard as cardOf, snapshot } from './support/store-admin';
 
@@ -33,7 +33,7 @@ async function openFee(page: Page, name: string) {
   await cardOf(page, name).click();
   const form = dialog(page);
   await expect(form.update).toBeEnabled();
-  await settle(page);
+  await animationsEnded(page);
   return form;
 }
 
@@ -147,7 +147,8 @@ test('a refused change shows the description and keeps the form; Cancel leaves t
   await form.update.click();
   await expect(form.result).toHaveText('name is required !!');
   await expect(form.result).toHaveClass(/fee-result-error/);
-  await settle(page, 1500);
+  // A window in which nothing more may happen: a refused change leaves the pop-over open.
+  await page.waitForTimeout(1500);
   await expect(form.modal).toBeVisible();
   await snapshot(page, 'fee-popover-refused', test.info());
   // The same body again on a second press.

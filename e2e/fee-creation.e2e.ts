@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { requestsToOrBelow } from './support/requests';
-import { openFromMenu, settle } from './support/screens';
+import { animationsEnded, openFromMenu, screenSettled } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, snapshot, typeKeys } from './support/store-admin';
 
@@ -31,7 +31,7 @@ async function openCreation(page: Page, backoffice: BackOffice) {
   await expect(page).toHaveURL(/\/fee-creation$/);
   const form = creationScreen(page);
   await expect(form.type).toContainText('Rebate');
-  await settle(page);
+  await screenSettled(page, 'app-fee-creation');
   await backoffice.clearRequests();
   return form;
 }
@@ -40,7 +40,7 @@ async function chooseTenders(page: Page, form: ReturnType<typeof creationScreen>
   await form.tenders.click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
-  await settle(page, 400);
+  await animationsEnded(page);
   for (const name of names) await alert.locator('button', { hasText: name }).click();
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
@@ -100,7 +100,7 @@ test('a new fee goes out exactly as built, and the list shows it after the retur
   expect(
     (await requestsToOrBelow(backoffice, FEES_PATH)).filter((r) => r.method === 'POST'),
   ).toHaveLength(1);
-  await settle(page);
+  await screenSettled(page, 'app-fee-settings');
   await snapshot(page, 'fee-list-after-creation', test.info());
 });
 
@@ -122,7 +122,7 @@ test('the defaults with a rate typed 1, 5, 0 send no tenders; unchecking all sen
   await page.locator('app-fee-settings #add-fee').last().click();
   form = creationScreen(page);
   await expect(page).toHaveURL(/\/fee-creation$/);
-  await settle(page);
+  await screenSettled(page, 'app-fee-creation');
   await backoffice.clearRequests();
   await form.name.fill('No Tender Fee');
   await chooseTenders(page, form, ['Credit']);
@@ -148,7 +148,7 @@ test('offline: the alert, then "Unknown Error"; a refusal shows its description;
   // Going offline shows the alert at once; then the request shows it again.
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('No Internet Connection');
-  await settle(page, 400);
+  await animationsEnded(page);
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await form.add.click();
@@ -165,7 +165,8 @@ test('offline: the alert, then "Unknown Error"; a refusal shows its description;
   await form.add.click();
   await expect(form.result).toHaveText('name is required');
   await expect(form.result).toHaveClass(/fee-result-error/);
-  await settle(page, 1500);
+  // A window in which nothing more may happen: a refused fee keeps the form open.
+  await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/fee-creation$/);
   await snapshot(page, 'fee-creation-refused', test.info());
 });

@@ -3,7 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { requestsToOrBelow } from './support/requests';
-import { openFromMenu, settle } from './support/screens';
+import { openFromMenu, screenSettled } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, feeCard, snapshot, typeKeys } from './support/store-admin';
 
@@ -42,7 +42,7 @@ async function openCreation(page: Page): Promise<Locator> {
 async function closeCreation(page: Page, creation: Locator): Promise<void> {
   await creation.locator('.btn-close').click();
   await expect(page.locator('app-fee-creation')).toHaveCount(0);
-  await settle(page);
+  await screenSettled(page, 'app-fee-settings');
 }
 
 /** Fills and sends a new fee; returns once the list inside the tab frame shows. */
@@ -106,7 +106,6 @@ test('a rate that is no finite number shows no figure; a number shows in plain d
     page.evaluate(() => document.documentElement.clientWidth),
   ]);
   expect(card!.x + card!.width).toBeLessThanOrEqual(width);
-  await settle(page);
   await snapshot(page, 'fee-list-rates', test.info());
 });
 
@@ -137,7 +136,7 @@ test('the list inside the tab frame shows each new fee on return and is not relo
   await expect(feeCard(page, 'First New Fee')).toBeVisible();
   await expect(list.cards).toHaveCount(17);
   await expect(list.placeholders).toHaveCount(0);
-  await settle(page);
+  await screenSettled(page, 'app-fee-settings');
 
   // Closed with nothing created: no request, no placeholders, the same place in the list.
   const scrolled = await scrollToEnd(list.content);

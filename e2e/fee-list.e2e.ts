@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { appToken, holdReplies, requestsToOrBelow } from './support/requests';
-import { openFromMenu, settle, tapMenuEntry, topScreen } from './support/screens';
+import { openFromMenu, tapMenuEntry, topScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, feeCard, snapshot } from './support/store-admin';
 
@@ -83,7 +83,6 @@ test('the fee list reads its three pages in turn, with the app token, and shows 
     /fee-status-inactive/,
   );
   await expect(card('Card Processing').locator('.fee-status')).toHaveClass(/fee-status-active/);
-  await settle(page);
   await snapshot(page, 'fee-list', test.info());
 });
 
@@ -168,7 +167,8 @@ test('a next-page link that repeats one already followed ends the chain', async 
   await openFees(page, backoffice);
   const fees = feeScreen(page);
   await expect(fees.cards).toHaveCount(2);
-  await settle(page, 1000);
+  // A window in which nothing more may happen: the list asks for no page past its last.
+  await page.waitForTimeout(1000);
   expect((await requestsToOrBelow(backoffice, FEES_PATH)).map((r) => r.url)).toEqual([
     `${FEES_PATH}?&pageNo=1`,
     `${FEES_PATH}?pageNo=2`,

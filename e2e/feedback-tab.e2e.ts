@@ -12,10 +12,13 @@ import { expect, test, unexpectedErrors } from './support/fixtures';
 import { pullToRefresh } from './support/reports';
 import { answeredRequestsTo, lastAnsweredTo, lastRequestSeq } from './support/requests';
 import { enrolAndSignIn, signIn } from './support/sign-in';
+import { stillShot } from './support/screens';
 
 const ALERT_FLAG = 'isNotificationSettingEnabled';
 
 test.describe('feedback notifications', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { [ALERT_FLAG]: 'true' });
   });
@@ -168,8 +171,7 @@ test.describe('feedback lists', () => {
       'Register2',
       'Response SourceSMS',
     ]);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: test.info().outputPath('feedback-happy.png') });
+    await stillShot(page, test.info().outputPath('feedback-happy.png'));
 
     await tab.segment('ratingLow').click();
     await expect(tab.names).toHaveText(['Nothing', 'TwoAndHalf']);
@@ -177,8 +179,7 @@ test.describe('feedback lists', () => {
     await expect(stars(1).locator('.filled')).toHaveCount(3);
     await expect(stars(1).locator('.filled[data-fill="0.5"]')).toHaveCount(1);
     await expect(stars(1).locator('.filled path').first()).toHaveAttribute('fill', '#F0584A');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: test.info().outputPath('feedback-unhappy.png') });
+    await stillShot(page, test.info().outputPath('feedback-unhappy.png'));
   });
 
   test('a segment tap during a load ends on the segment tapped last, placeholders showing', async ({
@@ -241,8 +242,7 @@ test.describe('activation alert', () => {
       await expect(alert.locator('.alert-title')).toHaveText('Alert');
     };
     await openWithAlert();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: test.info().outputPath('activation-alert.png') });
+    await stillShot(page, test.info().outputPath('activation-alert.png'));
     // A tap outside the alert closes it without its button.
     await page.mouse.click(10, 420);
     await expect(alert).toHaveCount(0);
@@ -251,6 +251,7 @@ test.describe('activation alert', () => {
     // Leaving the tab and coming back enters the same screen: no alert.
     await page.locator('app-tabs ion-tab-button').nth(0).click();
     await openFeedbackTab(page);
+    // A window in which nothing more may happen: no alert comes.
     await page.waitForTimeout(500);
     await expect(alert).toHaveCount(0);
 
@@ -262,6 +263,7 @@ test.describe('activation alert', () => {
 
     await signIn(page, backoffice);
     await openFeedbackTab(page);
+    // A window in which nothing more may happen: no alert comes.
     await page.waitForTimeout(800);
     await expect(alert).toHaveCount(0);
   });

@@ -11,6 +11,7 @@ import { BackOffice } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
+import { screenSettled, stillShot } from './support/screens';
 
 const STORES_PATH = '/platform/console/business/stores';
 const VENUES_PATH = '/platform/console/business/venues';
@@ -44,9 +45,8 @@ async function directory(backoffice: BackOffice) {
 async function openFilter(page: Page) {
   await dashboard(page).filterButton.click();
   const filter = filterScreen(page);
-  await expect(filter.screen).toBeVisible();
-  // Let the page transition end before tapping chips.
-  await page.waitForTimeout(400);
+  // The page transition has ended before chips are tapped.
+  await screenSettled(page, 'app-filter');
   return filter;
 }
 
@@ -147,8 +147,7 @@ test('the result comes back to the dashboard, and the close button hands nothing
   await expect(dashboard(page).noData).toHaveText('No Sales Today');
   await expect(dashboard(page).hourlyCard).toHaveCount(0);
   await expect(dashboard(page).dailyCard).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath('dashboard-no-sales.png') });
+  await stillShot(page, test.info().outputPath('dashboard-no-sales.png'));
 
   // Apply untouched: the whole business again.
   filter = await openFilter(page);

@@ -12,8 +12,12 @@ import {
   pricePopover,
 } from './support/inventory';
 import { requestsTo } from './support/requests';
-import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
+import { animationsEnded, backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
+import { FULL_SAMPLE_DAY } from './support/suite-time';
+
+// One test prices an item the stand-in sold today: a full day has some at any suite instant.
+test.use({ suiteTime: FULL_SAMPLE_DAY });
 
 const SUCCESS = 'Selling Price updated successfully';
 
@@ -34,7 +38,7 @@ async function openOnItem(page: Page, backoffice: BackOffice, fields: Record<str
 
 /** Puts the caret at the end of the amount and waits for the pop-over to settle. */
 async function atEnd(page: Page, input: ReturnType<typeof pricePopover>['input']) {
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await input.click();
   await input.press('End');
 }
@@ -140,6 +144,7 @@ test.describe('item price pop-over', () => {
     await popover.input.press('Backspace');
     await popover.update.click();
     await expect(popover.result).toHaveText('Enter a selling price');
+    // A window in which nothing more may happen: an empty price sends no change.
     await page.waitForTimeout(300);
     expect(await patches(backoffice)).toHaveLength(2);
     await expect(popover.modal).toBeVisible();

@@ -1,7 +1,7 @@
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { requestsToOrBelow } from './support/requests';
-import { openFromMenu, settle } from './support/screens';
+import { openFromMenu, screenSettled } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { USERS_PATH } from './support/store-admin';
 
@@ -29,7 +29,7 @@ for (const link of [
     await openFromMenu(page, 'User');
     const screen = page.locator('app-user');
     await expect(screen.locator('#user-before-search')).toBeVisible();
-    await settle(page);
+    await screenSettled(page, 'app-user');
     // The first page holds one user and a next-page link spelt with a dot segment.
     await backoffice.script({
       method: 'GET',

@@ -13,9 +13,10 @@ import { chooseDateOn } from './support/reports';
 import { TOKEN_PATH, answeredRequestsTo, holdReplies, requestsTo } from './support/requests';
 import { backToDashboard, openFromMenu } from './support/screens';
 import { DASHBOARD_URL, enrolAndSignIn } from './support/sign-in';
+import { localInstant } from './support/suite-time';
 
 // 12 March 2026, 09:00 in New York.
-const NOW = new Date('2026-03-12T13:00:00Z');
+const AT_NINE = localInstant('America/New_York', { year: 2026, month: 3, day: 12 }, 9);
 const TODAY = { startDate: 1773288001, endDate: 1773374399 };
 const YESTERDAY = { startDate: 1773201601, endDate: 1773287999 };
 
@@ -55,8 +56,9 @@ const records = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => itemRecord(from + i));
 
 test.describe('margin alert', () => {
+  test.use({ timezoneId: 'America/New_York' });
   test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(NOW);
+    await page.clock.setSystemTime(AT_NINE);
   });
 
   test('sends the exact body with the app token only, and a stored threshold as stored', async ({
@@ -118,7 +120,7 @@ test.describe('margin alert', () => {
       [3, 25],
     ]) {
       await scrollToEnd(screen.content);
-      // A second trigger while the first waits sends nothing.
+      // A window in which nothing more may happen: a second trigger while the first waits sends nothing.
       await page.waitForTimeout(150);
       await screen.content.evaluate((element) => (element as any).scrollToTop(0));
       await scrollToEnd(screen.content);
@@ -135,6 +137,7 @@ test.describe('margin alert', () => {
     }
     await expect(screen.names.nth(24)).toHaveText('Item Number 3005');
     await scrollToEnd(screen.content);
+    // A window in which nothing more may happen: after the last page, a scroll to the end asks for no fourth.
     await page.waitForTimeout(1000);
     expect((await itemLog()).sent.map((s) => s.body.pageNo)).toEqual([1, 2, 3]);
     await page.screenshot({ path: test.info().outputPath('paged.png') });
@@ -172,6 +175,7 @@ test.describe('margin alert', () => {
     await expect(screen.content.locator('ion-infinite-scroll')).not.toHaveClass(
       /infinite-scroll-loading/,
     );
+    // A window in which nothing more may happen: several load-more waits pass without a request.
     await page.waitForTimeout(2500);
     expect(await pageTwoRequests()).toHaveLength(1);
     await expect(screen.rows).toHaveCount(10);

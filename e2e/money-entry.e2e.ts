@@ -4,7 +4,7 @@ import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
 import { requestsToOrBelow } from './support/requests';
-import { openFromMenu, settle } from './support/screens';
+import { animationsEnded, openFromMenu, screenSettled } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, feeCard } from './support/store-admin';
 
@@ -38,7 +38,7 @@ async function openPricePopover(page: Page, backoffice: BackOffice, menuEntry: s
   await row.click();
   const popover = pricePopover(page);
   await expect(popover.modal).toBeVisible();
-  await settle(page, 400);
+  await animationsEnded(page);
   await backoffice.clearRequests();
   return popover;
 }
@@ -87,7 +87,7 @@ test.describe('money entry wherever the caret stands', () => {
     await feeCard(page, 'Card Processing').click();
     const modal = page.locator('ion-modal app-fee-update-pop-over');
     await expect(modal.locator('#fee-update')).toBeEnabled();
-    await settle(page);
+    await animationsEnded(page);
     const rate = modal.locator('#fee-rate input');
     await expect(rate).toHaveValue('2.50');
     await typeAt(rate, 'start', [['1', '25.01']]);
@@ -102,7 +102,7 @@ test.describe('money entry wherever the caret stands', () => {
     await page.locator('app-fee-settings #add-fee').click();
     const creation = page.locator('app-fee-creation');
     await expect(creation.locator('#fee-type')).toContainText('Rebate');
-    await settle(page);
+    await screenSettled(page, 'app-fee-creation');
     await creation.locator('#fee-name input').fill('Caret Fee');
     const creationRate = creation.locator('#fee-rate input');
     await typeAt(creationRate, 'start', [

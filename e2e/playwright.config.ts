@@ -18,7 +18,6 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
-    timezoneId: 'America/New_York',
     launchOptions: {
       executablePath: chromiumExecutable,
       args: CHROMIUM_ARGS,

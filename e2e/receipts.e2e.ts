@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { BackOffice, ReceivedRequest } from './support/backoffice';
+import { BackOffice } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   PATHS,
@@ -9,24 +9,13 @@ import {
   money,
   rangeOf,
   receiptsPage,
-  reportParts,
   scriptReceiptPages,
   scrollToEnd,
 } from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq, requestsTo } from './support/requests';
-import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { openMore, shownScreen, stillShot, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-
-function receiptList(page: Page) {
-  const screen = shownScreen(page, 'app-receipt-tab');
-  return {
-    ...reportParts(screen),
-    cards: screen.locator('.receipt-card'),
-    endPlaceholder: screen.locator('#end-placeholder'),
-    infinite: screen.locator('ion-infinite-scroll'),
-    content: screen.locator('ion-content'),
-  };
-}
+import { pageBody, receiptList } from './support/receipts-screen';
 
 function receiptDetail(page: Page) {
   const screen = shownScreen(page, 'app-receipt-item');
@@ -47,24 +36,11 @@ function scrollListToEnd(page: Page): Promise<void> {
   return scrollToEnd(receiptList(page).content);
 }
 
-async function openReceipts(page: Page, backoffice: BackOffice): Promise<ReceivedRequest[]> {
-  const seq = await lastRequestSeq(backoffice);
-  await openMore(page, 'Receipt');
-  return answeredRequestsTo(backoffice, PATHS.receipts, seq);
-}
-
-/** The body of a page, as text, for store 11 of venue 101 (the default store). */
-function pageBody(range: { from: number; to: number }, paging = '', ids = ['101', '11']): string {
-  return (
-    `{"fromDate":"${range.from}","toDate":"${range.to}",` +
-    `"venueID":["${ids[0]}"],"storeID":["${ids[1]}"]${paging},"limit":"20"}`
-  );
-}
-
 test.describe('receipt list', () => {
   test('45 receipts come as pages of 20, 20 and 5, then no further request', async ({
     page,
     backoffice,
+    suiteTime,
     consoleLines,
   }) => {
     await enrolAndSignIn(page, backoffice);
@@ -84,10 +60,11 @@ test.describe('receipt list', () => {
     await expect(list.cards).toHaveCount(45);
     await expect(list.endPlaceholder).toHaveCount(0);
     await scrollListToEnd(page);
+    // A window in which nothing more may happen: the list has ended, so no fourth page is asked for.
     await page.waitForTimeout(800);
 
     const requests = await requestsTo(backoffice, PATHS.receipts, seq);
-    const range = await rangeOf(page, 'Today');
+    const range = rangeOf(suiteTime, 'Today');
     expect(requests.map((r) => r.rawBody)).toEqual([
       pageBody(range),
       pageBody(range, ',"totalPages":"3","pageNo":"2"'),
@@ -122,6 +99,7 @@ test.describe('receipt list', () => {
     await expect(list.endPlaceholder).toHaveCount(0);
     await expect(list.cards).toHaveCount(40);
     await scrollListToEnd(page);
+    // A window in which nothing more may happen: the empty page ended the list, so no fourth page is asked for.
     await page.waitForTimeout(600);
     const requests = await requestsTo(backoffice, PATHS.receipts, seq);
     expect(requests.map((r) => [r.body.totalPages, r.body.pageNo])).toEqual([
@@ -134,6 +112,7 @@ test.describe('receipt list', () => {
   test('a date change drops a late page; a failed page is asked again; the scroll works again', async ({
     page,
     backoffice,
+    suiteTime,
   }) => {
     await enrolAndSignIn(page, backoffice);
     await scriptReceiptPages(backoffice, [receiptsPage(1000, 20, 1, 2)]);
@@ -168,11 +147,11 @@ test.describe('receipt list', () => {
     expect(failed.reply!.status).toBe(500);
     await expect(list.cards).toHaveCount(20);
     await expect(list.endPlaceholder).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(list.infinite).not.toHaveClass(/infinite-scroll-loading/);
     await scrollListToEnd(page);
     const [, again] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
     expect(again.rawBody).toBe(failed.rawBody);
-    const range = await rangeOf(page, 'Yesterday');
+    const range = rangeOf(suiteTime, 'Yesterday');
     expect(again.rawBody).toBe(
       pageBody(range, `,"totalPages":"${yesterday.reply!.body.result.totalPages}","pageNo":"2"`),
     );
@@ -251,8 +230,7 @@ test.describe('receipt list', () => {
     await expect(sale.locator('.captions')).toHaveText('Transaction Amount Transaction ID', {
       useInnerText: true,
     });
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('receipt-cards.png') });
+    await stillShot(page, test.info().outputPath('receipt-cards.png'));
 
     const seq = await lastRequestSeq(backoffice);
     await sale.click();
@@ -269,8 +247,7 @@ test.describe('receipt list', () => {
     await expect(detail.lines.nth(2).locator('.line-amount')).toHaveText('+ $4.00');
     await expect(detail.lines.nth(2).locator('ion-chip')).toHaveCount(0);
     await expect(detail.screen).not.toContainText('NaN');
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('receipt-detail.png') });
+    await stillShot(page, test.info().outputPath('receipt-detail.png'));
 
     await detail.close.click();
     await expect(detail.screen).toBeHidden();
@@ -279,66 +256,16 @@ test.describe('receipt list', () => {
     await expect(receiptDetail(page).head).toHaveCSS('background-color', colours.danger);
     await expect(receiptDetail(page).head).toHaveText('11000002 27.50', { useInnerText: true });
     await expect(receiptDetail(page).lines.nth(0).locator('.line-amount')).toHaveText('- $27.50');
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('return-detail.png') });
+    await stillShot(page, test.info().outputPath('return-detail.png'));
     await receiptDetail(page).close.click();
     await expect(receiptList(page).cards).toHaveCount(2);
 
     // Leaving for a tab and coming back through More shows the same list without a request.
-    await openTab(page, 1);
-    await settle(page, 400);
+    await toTab(page, 1);
     await openMore(page, 'Receipt');
     await expect(receiptList(page).cards).toHaveCount(2);
+    // A window in which nothing more may happen: the list entered again asks for nothing.
     await page.waitForTimeout(500);
     expect(await requestsTo(backoffice, PATHS.receipts, seq)).toEqual([]);
-  });
-
-  test('the stand-in day: default store, money both ways, no-cashier sales, and the filter', async ({
-    page,
-    backoffice,
-  }) => {
-    await enrolAndSignIn(page, backoffice);
-    const [first] = await openReceipts(page, backoffice);
-    const range = await rangeOf(page, 'Today');
-    expect(first.rawBody).toBe(pageBody(range));
-    const list = receiptList(page);
-    await expect(list.scopeChip).toHaveText('Main Street');
-    const receipts = first.reply!.body.result.receipts;
-    await expect(list.cards).toHaveCount(receipts.length);
-    for (const [i, receipt] of receipts.entries()) {
-      const card = list.cards.nth(i);
-      const sign = receipt.transactionType === 'Sales' ? '+$' : '-$';
-      await expect(card.locator('.receipt-amount')).toHaveText(money(receipt.totalAmount, sign));
-      const chips = [
-        ...(receipt.cashier === null ? [] : [receipt.cashier]),
-        ...receipt.tenders.map((t: any) => t.tenderType),
-      ];
-      await expect(card.locator('ion-chip')).toHaveText(chips);
-    }
-    expect(receipts.some((r: any) => r.transactionType === 'Return')).toBe(true);
-    expect(receipts.some((r: any) => r.cashier === null)).toBe(true);
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('receipts-today.png') });
-
-    // The filter offers stores only; a chosen store comes with its own venue and full name.
-    await list.filterButton.click();
-    const filter = shownScreen(page, 'app-filter');
-    await expect(filter).toBeVisible();
-    await expect(filter.locator('#venue-section')).toHaveCount(0);
-    await filter.locator('ion-back-button.btn-close').click();
-    await expect(filter).toBeHidden();
-
-    let seq = await lastRequestSeq(backoffice);
-    await applyFilterOn(page, receiptList(page).screen, { store: 'Oak Park' });
-    let [sent] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
-    expect(sent.rawBody).toBe(pageBody(range, '', ['102', '16']));
-    await expect(receiptList(page).scopeChip).toHaveText('Oak Park');
-
-    // Apply with no store: the first stored store by name.
-    seq = await lastRequestSeq(backoffice);
-    await applyFilterOn(page, receiptList(page).screen, {});
-    [sent] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
-    expect(sent.rawBody).toBe(pageBody(range, '', ['102', '15']));
-    await expect(receiptList(page).scopeChip).toHaveText('Bridge Road');
   });
 });

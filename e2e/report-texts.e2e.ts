@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { settle, shownScreen, openTab } from './support/screens';
+import { animationsEnded, openTab, screenSettled, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 test.describe('in Spanish', () => {
@@ -16,7 +16,7 @@ test.describe('in Spanish', () => {
     await openTab(page, 4);
     const more = page.locator('app-pop-over-bottom');
     await expect(more).toBeVisible();
-    await settle(page, 300);
+    await animationsEnded(page);
     await more.locator('ion-item', { hasText: 'Producto' }).click();
     await expect(shownScreen(page, 'app-product').locator('#scope-chip')).toHaveText('Empresa');
   });
@@ -30,7 +30,7 @@ test('the sales tab says "Pull to refresh" while pulled and has "Refreshing..." 
   await openTab(page, 1);
   const screen = shownScreen(page, 'app-sales-tab');
   await expect(screen.locator('#scope-chip')).toHaveText('Enterprise');
-  await settle(page, 300);
+  await screenSettled(page, 'app-sales-tab');
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);

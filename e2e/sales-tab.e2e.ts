@@ -6,6 +6,7 @@ import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   OPTION_OF,
   PATHS,
+  REPORT_SCOPES,
   applyFilterOn,
   chooseDateOn,
   money,
@@ -13,7 +14,7 @@ import {
   reportParts,
 } from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq } from './support/requests';
-import { openTab, settle, shownScreen } from './support/screens';
+import { openTab, shownScreen, stillShot, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function salesTab(page: Page) {
@@ -80,22 +81,12 @@ async function expectFigures(page: Page, request: ReceivedRequest, dateKey: stri
   await expect(screen.transactionCount).toHaveText(String(figures.totalTransactionCount));
 }
 
-const SCOPES = [
-  { name: 'the whole business', choice: undefined, chip: 'Enterprise', ids: {} },
-  { name: 'a venue', choice: { venue: 'Riverside' }, chip: 'Riverside', ids: { venueID: [102] } },
-  {
-    name: 'a store',
-    choice: { venue: 'Downtown', store: 'Central Station' },
-    chip: 'Central Station',
-    ids: { storeID: [13] },
-  },
-];
-
 test.describe('sales tab', () => {
-  for (const scope of SCOPES) {
+  for (const scope of REPORT_SCOPES) {
     test(`sends one exact body per date and shows the stand-in's figures, for ${scope.name}`, async ({
       page,
       backoffice,
+      suiteTime,
       consoleLines,
     }) => {
       await enrolAndSignIn(page, backoffice);
@@ -117,7 +108,7 @@ test.describe('sales tab', () => {
         const seq = await lastRequestSeq(backoffice);
         await chooseDateOn(page, salesTab(page).screen, key);
         const requests = await answeredRequestsTo(backoffice, PATHS.sales, seq);
-        const range = await rangeOf(page, key);
+        const range = rangeOf(suiteTime, key);
         expect(requests.map((r) => r.body)).toEqual([
           { interval: [{ startDate: range.from, endDate: range.to }], ...scope.ids },
         ]);
@@ -126,8 +117,7 @@ test.describe('sales tab', () => {
         await expect(salesTab(page).scopeChip).toHaveText(scope.chip);
       }
       if (scope.choice === undefined) {
-        await settle(page);
-        await page.screenshot({ path: test.info().outputPath('sales-tab.png') });
+        await stillShot(page, test.info().outputPath('sales-tab.png'));
       }
       expect(unexpectedErrors(consoleLines)).toEqual([]);
     });
@@ -158,8 +148,7 @@ test.describe('sales tab', () => {
       await expect(salesTab(page).chart).toHaveAttribute('aria-label', text);
       await expect(salesTab(page).totalSales).toHaveText(money(totalSales, '$ '));
       if (cogs === 60) {
-        await settle(page);
-        await page.screenshot({ path: test.info().outputPath('negative-revenue.png') });
+        await stillShot(page, test.info().outputPath('negative-revenue.png'));
       }
     }
     // Mark-up missing reads 0.00 %, the others only the sign.
@@ -206,6 +195,7 @@ test.describe('sales tab', () => {
   test('coming back to the tab shows today again in the scope last chosen', async ({
     page,
     backoffice,
+    suiteTime,
   }) => {
     // The feedback tab's activation alert, acknowledged, would otherwise cover the bar.
     await seedStorage(page, { isNotificationSettingEnabled: 'true' });
@@ -219,10 +209,9 @@ test.describe('sales tab', () => {
     await expect(salesTab(page).scopeChip).toHaveText('Riverside');
 
     for (const tab of [0, 2, 3]) {
-      await openTab(page, tab);
-      await settle(page, 400);
+      await toTab(page, tab);
       const request = await openSalesTab(page, backoffice);
-      const range = await rangeOf(page, 'Today');
+      const range = rangeOf(suiteTime, 'Today');
       expect(request.body).toEqual({
         interval: [{ startDate: range.from, endDate: range.to }],
         venueID: [102],

@@ -2,15 +2,20 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { itemPage, itemRecord, scrollToEnd } from './support/inventory';
-import { openFromMenu, openTab, settle, shownScreen } from './support/screens';
+import {
+  animationsEnded,
+  openFromMenu,
+  openTab,
+  screenSettled,
+  shownScreen,
+  stillShot,
+} from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 /** Saves a screenshot for a person to look at when SCREENS_DIR names a folder. */
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   const folder = process.env['SCREENS_DIR'];
-  await page.screenshot({
-    path: folder ? `${folder}/${name}.png` : test.info().outputPath(`${name}.png`),
-  });
+  await stillShot(page, folder ? `${folder}/${name}.png` : test.info().outputPath(`${name}.png`));
 }
 
 const items = (count: number, fields: Record<string, unknown> = {}) =>
@@ -71,7 +76,7 @@ test.describe('the end of a list', () => {
       const last = screen.locator(list.lastRow).last();
       await expect(last).toBeVisible();
       await scrollToEnd(screen.locator('ion-content'));
-      await settle(page, 400);
+      await animationsEnded(page);
       const button = (await screen.locator(list.button).boundingBox())!;
       expect(await bottomOf(last)).toBeLessThanOrEqual(button.y);
       await keepScreenshot(page, `list-end-${list.name}`);
@@ -146,7 +151,7 @@ for (const locale of ['es', 'fr']) {
           await openTab(page, 4);
           const more = page.locator('app-pop-over-bottom');
           await expect(more).toBeVisible();
-          await settle(page, 300);
+          await animationsEnded(page);
           await more.locator('ion-item', { hasText: MORE_ENTRIES[locale][key] }).click();
           await expect(page.locator('ion-popover')).toHaveCount(0);
           await expectWholeTitle(shownScreen(page, screen), screen);
@@ -159,7 +164,7 @@ for (const locale of ['es', 'fr']) {
           await openFromMenu(page, entry);
           const shown = shownScreen(page, screen);
           await expectWholeTitle(shown, screen);
-          await settle(page, 300);
+          await screenSettled(page, screen);
           await shot(page, screen.replace('app-', ''));
           await page.goBack();
           await expect(shown).toHaveCount(0);
@@ -168,7 +173,7 @@ for (const locale of ['es', 'fr']) {
         await shownScreen(page, 'app-fee-settings').locator('#add-fee').click();
         const creation = shownScreen(page, 'app-fee-creation');
         await expectWholeTitle(creation, 'app-fee-creation');
-        await settle(page, 300);
+        await screenSettled(page, 'app-fee-creation');
         await shot(page, 'fee-creation');
       });
     });

@@ -108,6 +108,7 @@ test.describe('margin and stock settings', () => {
       if (outcome.toasts.length > 0) {
         await expect(toastMessages(page)).toHaveText(outcome.toasts);
       } else {
+        // A window in which nothing more may happen: no toast comes.
         await page.waitForTimeout(500);
         await expect(toastMessages(page)).toHaveCount(0);
       }

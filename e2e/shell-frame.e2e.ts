@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expectNoOverlay, seedStorage, stored } from './support/shell-support';
 import { expect, test } from './support/fixtures';
-import { settle, tabButtons } from './support/screens';
+import { animationsEnded, stillShot, tabButtons } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 const MENU_GROUPS = [
@@ -50,8 +50,7 @@ test.describe('tab bar', () => {
     const more = page.locator('app-pop-over-bottom');
     await expect(more.locator('ion-item')).toHaveText(['Product', 'Receipt']);
     await expect(page).toHaveURL(/\/tabs\/tabs\/dashboard\/$/);
-    await settle(page, 500);
-    await page.screenshot({ path: test.info().outputPath('more-popover.png') });
+    await stillShot(page, test.info().outputPath('more-popover.png'));
     await more.locator('ion-item').nth(0).click();
     await expect(page).toHaveURL(/\/tabs\/tabs\/product\/$/);
     await expect(page.locator('app-product')).toBeVisible();
@@ -68,7 +67,7 @@ test.describe('tab bar', () => {
     // A tap outside the pop-over closes it without navigating.
     await buttons.nth(4).click();
     await expect(more).toBeVisible();
-    await settle(page, 500);
+    await animationsEnded(page);
     await page.mouse.click(20, 120);
     await expectNoOverlay(page);
     await expect(page).toHaveURL(/\/tabs\/tabs\/receipt\/receipt-tab\/$/);
@@ -126,8 +125,7 @@ test.describe('user pop-over', () => {
     await expect(popover).toContainText(sample.companyCode);
     await expect(popover).toContainText('Notification');
     await expect(popover).toContainText('Logout');
-    await settle(page, 500);
-    await page.screenshot({ path: test.info().outputPath('user-popover.png') });
+    await stillShot(page, test.info().outputPath('user-popover.png'));
 
     const toggle = popover.locator('ion-toggle');
     const initiallyOn = (await stored(page, 'isrmq_notification')) === 'true';
@@ -170,7 +168,7 @@ test.describe('user pop-over', () => {
     await toggle.click();
     await expect.poll(() => stored(page, 'isrmq_notification')).toBe('false');
     // The next opening shows the stored position.
-    await settle(page, 500);
+    await animationsEnded(page);
     await page.mouse.click(20, 700);
     await expectNoOverlay(page);
     await page.locator('app-dashboard .btn-user').click();
@@ -187,7 +185,7 @@ test.describe('user pop-over', () => {
       await expect(alert).toContainText('Are you sure? This action will log you out of Tallyo.');
       await expect(alert.locator('.yes-button')).toHaveClass(/filled/);
       await expect(alert.locator('.no-button')).not.toHaveClass(/filled/);
-      await settle(page, 500);
+      await animationsEnded(page);
       return alert;
     };
 
@@ -230,8 +228,7 @@ test.describe('side menu', () => {
         }
         await expect(groups.nth(2).locator('ion-icon')).toHaveCount(0);
         await expect(groups.nth(0).locator('ion-icon')).toHaveCount(3);
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: test.info().outputPath('menu.png') });
+        await stillShot(page, test.info().outputPath('menu.png'));
       });
     });
   }

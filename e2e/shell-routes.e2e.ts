@@ -33,6 +33,7 @@ test.describe('route tables', () => {
       await navigateInApp(page, '/tabs/tabs/sales-tab/');
       await expect(page.locator('app-sales-tab')).toBeVisible();
       await navigateInApp(page, refused);
+      // A window in which nothing more may happen: a refused address leaves the screen as it was.
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(/\/tabs\/tabs\/sales-tab\/$/);
       await expect(page.locator('app-sales-tab')).toBeVisible();

@@ -81,6 +81,7 @@ test.describe('first screen', () => {
     await enrolAndSignIn(page, backoffice);
     await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
     await expectMenuEnabled(page, true);
+    // A window in which nothing more may happen: no console error follows the first screen.
     await page.waitForTimeout(500);
     expect(errorsOf(consoleLines)).toEqual([]);
   });

@@ -198,7 +198,6 @@ test.describe('enrolment steps × failure kinds', () => {
     for (const kind of FAILURE_KINDS) {
       test(`${row.step}: ${kind}`, async ({ page, backoffice }) => {
         const enrolment = await sampleEnrolment(backoffice);
-        await page.clock.install();
         await page.goto('/register');
         await expect(registerScreen(page).button).toBeVisible();
         await runRow(page, row, kind, () => submitEnrolment(page, enrolment));
@@ -211,7 +210,6 @@ test.describe('sign-in steps × failure kinds', () => {
   for (const row of SIGN_IN_ROWS) {
     for (const kind of FAILURE_KINDS) {
       test(`${row.step}: ${kind}`, async ({ page, backoffice }) => {
-        await page.clock.install();
         await enrol(page, backoffice);
         if (row.later) {
           await signInAsOwner(page, backoffice);

@@ -5,18 +5,12 @@ import { BackOffice } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import { PATHS, applyFilterOn, chooseDateOn, rangeOf, reportParts } from './support/reports';
 import { answeredRequestsTo, lastRequestSeq, requestsTo } from './support/requests';
-import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { openMore, openTab, screenSettled, shownScreen, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 async function signedIn(page: Page, backoffice: BackOffice): Promise<void> {
   await enrolAndSignIn(page, backoffice);
   await dashboardLoad(backoffice);
-}
-
-/** Taps a tab and lets its screen come in. */
-async function toTab(page: Page, index: number): Promise<void> {
-  await openTab(page, index);
-  await settle(page);
 }
 
 test('a store chosen after a visit to Receipt: one dashboard, the store kept across tabs', async ({
@@ -35,7 +29,7 @@ test('a store chosen after a visit to Receipt: one dashboard, the store kept acr
   const load = await dashboardLoad(backoffice, seq);
   expect(load.sales.body.storeID).toEqual([12]);
   await expect(dashboard(page).scopeChip).toHaveText('Harbor View');
-  await settle(page);
+  await screenSettled(page, 'app-dashboard');
   await expect(page.locator('app-dashboard')).toHaveCount(1);
 
   await toTab(page, 1);
@@ -73,6 +67,7 @@ test('the sales tab keeps its venue after a visit to Product', async ({ page, ba
 test('the receipt list entered again through More keeps its store, date and pages', async ({
   page,
   backoffice,
+  suiteTime,
 }) => {
   await signedIn(page, backoffice);
   let seq = await lastRequestSeq(backoffice);
@@ -85,7 +80,7 @@ test('the receipt list entered again through More keeps its store, date and page
   seq = await lastRequestSeq(backoffice);
   await applyFilterOn(page, list.screen, { store: 'Harbor View' });
   const [filtered] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
-  const yesterday = await rangeOf(page, 'Yesterday');
+  const yesterday = rangeOf(suiteTime, 'Yesterday');
   expect(filtered.body.storeID).toEqual(['12']);
   expect(filtered.body.fromDate).toBe(String(yesterday.from));
   await expect(list.dateChip).toHaveText('Yesterday');
@@ -96,7 +91,7 @@ test('the receipt list entered again through More keeps its store, date and page
   await toTab(page, 0);
   seq = await lastRequestSeq(backoffice);
   await openMore(page, 'Receipt');
-  await settle(page);
+  await screenSettled(page, 'app-receipt-tab');
   await expect(list.dateChip).toHaveText('Yesterday');
   await expect(list.scopeChip).toHaveText('Harbor View');
   await expect(cards).toHaveCount(shown);
@@ -107,29 +102,31 @@ test('the receipt list entered again through More keeps its store, date and page
 test('closing the filter enters the caller again: one request for its date and scope', async ({
   page,
   backoffice,
+  suiteTime,
 }) => {
   await signedIn(page, backoffice);
-  await chooseDateOn(page, dashboard(page).screen, 'Yesterday');
-  await settle(page);
   let seq = await lastRequestSeq(backoffice);
+  await chooseDateOn(page, dashboard(page).screen, 'Yesterday');
+  await dashboardLoad(backoffice, seq);
+  seq = await lastRequestSeq(backoffice);
   await applyFilterOn(page, dashboard(page).screen, { venue: 'Riverside' });
   await dashboardLoad(backoffice, seq);
+  seq = await lastRequestSeq(backoffice);
   await chooseDateOn(page, dashboard(page).screen, 'CurrMonth');
-  await settle(page);
+  await dashboardLoad(backoffice, seq);
 
   seq = await lastRequestSeq(backoffice);
   await dashboard(page).filterButton.click();
-  const filter = shownScreen(page, 'app-filter');
-  await expect(filter).toBeVisible();
-  await settle(page, 400);
+  const filter = await screenSettled(page, 'app-filter');
   await filter.locator('ion-back-button.btn-close').click();
   await expect(filter).toBeHidden();
   const load = await dashboardLoad(backoffice, seq);
   // The address is the one the filter result left: its date and venue.
-  const range = await rangeOf(page, 'Yesterday');
+  const range = rangeOf(suiteTime, 'Yesterday');
   expect(load.sales.body.venueID).toEqual([102]);
   expect(load.sales.body.interval[0].startDate).toBe(range.from);
-  await settle(page);
+  // A window in which nothing more may happen: no second load starts.
+  await page.waitForTimeout(700);
   expect(await requestsTo(backoffice, PATHS.sales, seq)).toHaveLength(1);
   await expect(dashboard(page).scopeChip).toHaveText('Riverside');
   await expect(dashboard(page).dateChip).toHaveText('Yesterday');

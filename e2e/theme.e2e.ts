@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { enrolAndSignIn } from './support/sign-in';
 import { APP_ROUTES, navigateInApp, seedStorage } from './support/shell-support';
+import { stillShot } from './support/screens';
 
 type Variant = 'value' | 'rgb' | 'contrast' | 'contrast-rgb' | 'shade' | 'tint';
 
@@ -161,10 +162,11 @@ test('no header toolbar shows a coloured bottom border, on any screen', async ({
     await expect(page.locator(shown), path).toHaveCount(1);
     record(path, await headerToolbarBorders(page, shown));
     if (screen === 'app-dashboard') {
-      await page.waitForTimeout(500);
-      await page.screenshot({
-        path: test.info().outputPath('dashboard-header.png'),
-        clip: { x: 0, y: 0, width: 390, height: 140 },
+      await stillShot(page, test.info().outputPath('dashboard-header.png'), {
+        x: 0,
+        y: 0,
+        width: 390,
+        height: 140,
       });
     }
   }
@@ -214,8 +216,5 @@ test('every tab icon is 25 px square, selected or not', async ({ page, backoffic
   const dashboard = await buttons.nth(0).boundingBox();
   const label = await buttons.nth(0).locator('ion-label').boundingBox();
   expect(label!.y + label!.height).toBeLessThanOrEqual(dashboard!.y + dashboard!.height);
-  await page.waitForTimeout(1000);
-  await page
-    .locator('app-tabs ion-tab-bar')
-    .screenshot({ path: test.info().outputPath('tab-bar.png') });
+  await stillShot(page.locator('app-tabs ion-tab-bar'), test.info().outputPath('tab-bar.png'));
 });

@@ -13,7 +13,8 @@ import {
   titleCase,
 } from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq } from './support/requests';
-import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { SuiteTime } from './support/suite-time';
+import { openMore, shownScreen, stillShot, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function topFive(page: Page) {
@@ -80,13 +81,13 @@ async function expectList(page: Page, entries: any[], index = 0) {
 
 /** The body as text: both periods, the scope's ids as text, then the one grouping. */
 async function expectBody(
-  page: Page,
+  time: SuiteTime,
   request: ReceivedRequest,
   key: string,
   ids: string,
   category: string,
 ) {
-  const range = await rangeOf(page, key);
+  const range = rangeOf(time, key);
   expect(request.rawBody).toBe(
     `{"fromDate":"${range.from}","toDate":"${range.to}",` +
       `"fromDate2":"${range.before.from}","toDate2":"${range.before.to}"${ids},` +
@@ -98,6 +99,7 @@ test.describe('top five', () => {
   test('each segment asks for its grouping and shows its list, in the scope and date chosen', async ({
     page,
     backoffice,
+    suiteTime,
     consoleLines,
   }) => {
     await enrolAndSignIn(page, backoffice);
@@ -105,10 +107,9 @@ test.describe('top five', () => {
     const screen = topFive(page);
     await expect(screen.segments).toHaveText(GROUPINGS.map((g) => g.label));
     await expect(screen.scopeChip).toHaveText('Enterprise');
-    await expectBody(page, request, 'Today', '', 'TOP_FIVE_PRODUCTS');
+    await expectBody(suiteTime, request, 'Today', '', 'TOP_FIVE_PRODUCTS');
     await expectList(page, request.reply!.body.result.dateRangeOne.topFiveData.products);
-    await settle(page);
-    await page.screenshot({ path: test.info().outputPath('top-five.png') });
+    await stillShot(page, test.info().outputPath('top-five.png'));
 
     const scopes = [
       { choice: { venue: 'Riverside' }, chip: 'Riverside', ids: ',"venueID":["102"]' },
@@ -130,7 +131,7 @@ test.describe('top five', () => {
             await topFive(page).segment(grouping.label).click();
           }
           const [sent] = await answeredRequestsTo(backoffice, PATHS.sellers, seq);
-          await expectBody(page, sent, key, scope.ids, grouping.category);
+          await expectBody(suiteTime, sent, key, scope.ids, grouping.category);
           await expectList(page, sent.reply!.body.result.dateRangeOne.topFiveData[grouping.list]);
         }
         // Back to products for the next date.
@@ -149,8 +150,7 @@ test.describe('top five', () => {
     expect(products.length).toBeGreaterThanOrEqual(3);
     await topFive(page).rows.nth(2).click();
     await expectList(page, products, 2);
-    await settle(page, 300);
-    await page.screenshot({ path: test.info().outputPath('row-3.png') });
+    await stillShot(page, test.info().outputPath('row-3.png'));
   });
 
   test('a store name of 25 characters shows its first 20 in the chip', async ({
@@ -226,6 +226,7 @@ test.describe('top five', () => {
   test('coming back shows today again, with the scope and the grouping last chosen', async ({
     page,
     backoffice,
+    suiteTime,
   }) => {
     await enrolAndSignIn(page, backoffice);
     await openTopFive(page, backoffice);
@@ -235,10 +236,9 @@ test.describe('top five', () => {
     await expect(topFive(page).dateChip).toHaveText('PreviousMonth');
     await expect(topFive(page).scopeChip).toHaveText('Downtown');
 
-    await openTab(page, 1);
-    await settle(page, 400);
+    await toTab(page, 1);
     const request = await openTopFive(page, backoffice);
-    await expectBody(page, request, 'Today', ',"venueID":["101"]', 'TOP_FIVE_DEPARTMENTS');
+    await expectBody(suiteTime, request, 'Today', ',"venueID":["101"]', 'TOP_FIVE_DEPARTMENTS');
     await expect(topFive(page).dateChip).toHaveText('Today');
     await expect(topFive(page).scopeChip).toHaveText('Downtown');
     await expect(topFive(page).checkedSegment).toHaveText('Department');

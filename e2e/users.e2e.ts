@@ -6,7 +6,7 @@ import { navigateInApp } from './support/shell-support';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { LEGACY, requestsToOrBelow, userToken } from './support/requests';
-import { openFromMenu, settle } from './support/screens';
+import { animationsEnded, openFromMenu, screenSettled } from './support/screens';
 import { DASHBOARD_URL, SampleRole, enrolAndSignIn, submitSignIn } from './support/sign-in';
 import { USERS_PATH, indexedDbText, snapshot } from './support/store-admin';
 
@@ -58,7 +58,7 @@ async function openUsers(page: Page, backoffice: BackOffice, role: SampleRole = 
   await openFromMenu(page, 'User');
   await expect(page).toHaveURL(/\/user$/);
   await expect(userScreen(page).beforeSearch).toBeVisible();
-  await settle(page);
+  await screenSettled(page, 'app-user');
 }
 
 async function searchFor(page: Page, name: string) {
@@ -79,7 +79,7 @@ async function handedOut(backoffice: BackOffice) {
 async function openUser(page: Page, name: string) {
   await userScreen(page).cards.filter({ hasText: name }).click();
   await expect(page).toHaveURL(/\/user-add$/);
-  await settle(page);
+  await screenSettled(page, 'app-user-add');
 }
 
 function userRow(request: ReceivedRequest) {
@@ -120,7 +120,6 @@ test('the search reads both pages with the user token, lists active users from t
     'Olivia Owens',
   ]);
   await expect(users.search).toHaveValue('');
-  await settle(page);
   await snapshot(page, 'user-results', test.info());
 
   // The browser's SQLite store holds the rows, never a token or a digest.
@@ -213,7 +212,6 @@ test('a changed password goes as its digest and signs that user in; a changed PI
   );
   expect(await requestsToOrBelow(backoffice, UPDATE_PATH)).toEqual([]);
   await form.newPasswordConfirm.fill('new-finance-1');
-  await settle(page, 300);
   await snapshot(page, 'user-change-password', test.info());
   await form.submit.click();
   await expect(toast(page)).toContainText('User details updated successfully');
@@ -258,7 +256,7 @@ test('a changed password goes as its digest and signs that user in; a changed PI
   // Frank signs in with his new password.
   await navigateInApp(page, '/login');
   await expect(page).toHaveURL(/\/login$/);
-  await settle(page);
+  await screenSettled(page, 'app-login');
   await submitSignIn(page, 'finance', 'new-finance-1');
   await expect(page).toHaveURL(DASHBOARD_URL, { timeout: 15_000 });
 
@@ -281,7 +279,7 @@ test('adding a cashier: the exact body, each reply code, a server error', async 
   const users = userScreen(page);
   await users.add.click();
   await expect(page).toHaveURL(/\/user-add$/);
-  await settle(page);
+  await screenSettled(page, 'app-user-add');
   const form = userForm(page);
 
   // Checks first: nothing is sent.
@@ -330,7 +328,7 @@ test('adding a cashier: the exact body, each reply code, a server error', async 
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Server Error');
   await expect(alert).toContainText('Try Again');
-  await settle(page, 400);
+  await animationsEnded(page);
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(form.name).toHaveValue('Ann "Q" O\\Neil');
 

@@ -9,10 +9,12 @@ import {
   settingsScreen,
 } from './support/inventory';
 import { requestsTo } from './support/requests';
-import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
+import { animationsEnded, backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
+import { localInstant } from './support/suite-time';
 
-const NOW = new Date('2026-03-12T13:00:00Z');
+// 12 March 2026, 09:00 in New York.
+const AT_NINE = localInstant('America/New_York', { year: 2026, month: 3, day: 12 }, 9);
 const TODAY = { startDate: 1773288001, endDate: 1773374399 };
 
 function zeroCost(page: import('@playwright/test').Page) {
@@ -41,8 +43,10 @@ function stock(page: import('@playwright/test').Page) {
 }
 
 test.describe('top zero-cost items', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
   test('sends its exact body and shows the cards as received', async ({ page, backoffice }) => {
-    await page.clock.setFixedTime(NOW);
+    await page.clock.setSystemTime(AT_NINE);
     await enrolAndSignIn(page, backoffice);
     await backoffice.script(
       itemPage([
@@ -103,7 +107,7 @@ test.describe('top zero-cost items', () => {
     await list.edits.first().click();
     const popover = pricePopover(page);
     await expect(popover.input).toHaveValue('0');
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await popover.input.click();
     await popover.input.press('End');
     await popover.input.pressSequentially('125');

@@ -1,7 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
-import { OPTION_OF, PATHS, money } from './reports';
+import { OPTION_OF, PATHS, money, reportParts } from './reports';
 import { LEGACY, lastAnsweredTo } from './requests';
 import { openTab, shownScreen } from './screens';
 
@@ -22,9 +22,7 @@ export function customerLoad(backoffice: BackOffice, afterSeq = 0): Promise<Cust
 export function customerTab(page: Page) {
   const screen = shownScreen(page, 'app-customer-tab');
   return {
-    screen,
-    dateChip: screen.locator('#date-chip'),
-    scopeChip: screen.locator('#scope-chip'),
+    ...reportParts(screen),
     skeleton: screen.locator('#customer-skeleton'),
     gauge: screen.locator('#gauge'),
     heart: screen.locator('#feedback-heart'),

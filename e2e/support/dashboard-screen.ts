@@ -1,7 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
-import { OPTION_OF, PATHS, applyFilterOn, chooseDateOn, money } from './reports';
+import { OPTION_OF, PATHS, applyFilterOn, chooseDateOn, money, reportParts } from './reports';
 import { LEGACY, lastAnsweredTo } from './requests';
 import { shownScreen } from './screens';
 
@@ -41,12 +41,7 @@ export function dashboardLoad(backoffice: BackOffice, afterSeq = 0): Promise<Das
 export function dashboard(page: Page) {
   const screen = shownScreen(page, 'app-dashboard');
   return {
-    screen,
-    dateChip: screen.locator('#date-chip'),
-    scopeChip: screen.locator('#scope-chip'),
-    filterButton: screen.locator('#filter-button'),
-    skeleton: screen.locator('#skeleton'),
-    noData: screen.locator('#no-data'),
+    ...reportParts(screen),
     totalSales: screen.locator('#total-sales'),
     totalSalesCard: screen.locator('#total-sales-card'),
     upt: screen.locator('#upt'),

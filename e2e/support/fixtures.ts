@@ -1,6 +1,7 @@
 import { ConsoleMessage, test as base } from '@playwright/test';
 
 import { BackOffice } from './backoffice';
+import { SUITE_TIME, SuiteTime } from './suite-time';
 
 export { expect } from '@playwright/test';
 
@@ -12,19 +13,32 @@ interface TestFixtures {
 }
 
 interface WorkerFixtures {
+  /** The instant and zone of the stand-in, the page's clock and the browser (SUITE_NOW). */
+  suiteTime: SuiteTime;
   workerBackoffice: BackOffice;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  suiteTime: [SUITE_TIME, { scope: 'worker', option: true }],
   workerBackoffice: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backoffice = await BackOffice.start();
+    async ({ suiteTime }, use) => {
+      const backoffice = await BackOffice.start({
+        BACKOFFICE_NOW: suiteTime.now.toISOString(),
+        BACKOFFICE_TIME_ZONE: suiteTime.timeZone,
+      });
       await use(backoffice);
       await backoffice.stop();
     },
     { scope: 'worker' },
   ],
+  timezoneId: async ({ suiteTime }, use) => {
+    await use(suiteTime.timeZone);
+  },
+  // The page's clock starts at the suite's instant and runs on, so the app's timers fire as usual.
+  context: async ({ context, suiteTime }, use) => {
+    await context.clock.install({ time: suiteTime.now });
+    await use(context);
+  },
   backoffice: async ({ workerBackoffice }, use) => {
     await workerBackoffice.reset();
     await use(workerBackoffice);

@@ -1,6 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { settle } from './screens';
+import { animationsEnded } from './screens';
 
 /** The settings screen's parts. */
 export function settingsScreen(page: Page) {
@@ -21,7 +21,7 @@ export async function chooseClassification(page: Page, label: string): Promise<v
   await settingsScreen(page).select.click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toBeVisible();
-  await settle(page, 300);
+  await animationsEnded(page);
   await dialog.getByRole('radio', { name: label, exact: true }).click();
   await dialog.locator('.alert-button', { hasText: 'OK' }).click();
   await expect(dialog).toHaveCount(0);

@@ -2,7 +2,8 @@ import { Locator, Page, expect } from '@playwright/test';
 
 import { BackOffice } from './backoffice';
 import { LEGACY } from './requests';
-import { settle, shownScreen } from './screens';
+import { animationsEnded, screenSettled } from './screens';
+import { SuiteTime, dayRange, localDate, localMonth } from './suite-time';
 
 /** The report paths the tab screens read, as the stand-in logs them. */
 export const PATHS = {
@@ -52,8 +53,8 @@ export async function chooseDateOn(page: Page, screen: Locator, key: string): Pr
   await screen.locator('#calendar-button').click();
   const entry = screen.locator(`ion-fab-button[data-date-key="${key}"]`);
   await expect(entry).toBeVisible();
-  // Let the list finish opening, so the tap lands on the button and not the moving list.
-  await settle(page, 400);
+  // The list has finished opening, so the tap lands on the button and not the moving list.
+  await animationsEnded(page);
   await entry.click();
 }
 
@@ -64,9 +65,7 @@ export async function chooseInFilter(
   choice: { venue?: string; store?: string },
 ): Promise<Locator> {
   await screen.locator('#filter-button').click();
-  const filter = shownScreen(page, 'app-filter');
-  await expect(filter).toBeVisible();
-  await settle(page, 400);
+  const filter = await screenSettled(page, 'app-filter');
   for (const [kind, name] of [
     ['venue', choice.venue],
     ['store', choice.store],
@@ -136,7 +135,7 @@ export async function pullToRefresh(page: Page, screen: Locator): Promise<void> 
   await expect(screen.locator('ion-refresher')).not.toHaveClass(
     /refresher-(refreshing|completing|cancelling)/,
   );
-  await settle(page, 300);
+  await animationsEnded(page);
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
@@ -163,34 +162,23 @@ export function money(value: unknown, prefix = '$'): string {
 }
 
 /**
- * The chosen period of a date key as the device computes it now: local days from 00:00:01 to
- * 23:59:59, in whole epoch seconds; for the best sellers also the period before it.
+ * The chosen period of a date key at the suite's instant in its zone: local days from 00:00:01
+ * to 23:59:59, in whole epoch seconds; for the best sellers also the period before it.
  */
-export async function rangeOf(
-  page: Page,
+export function rangeOf(
+  time: SuiteTime,
   key: string,
-): Promise<{ from: number; to: number; before: { from: number; to: number } }> {
-  return page.evaluate((dateKey) => {
-    const now = new Date();
-    const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
-    const at = (year: number, month: number, day: number, end: boolean) =>
-      Math.floor(
-        new Date(year, month, day, end ? 23 : 0, end ? 59 : 0, end ? 59 : 1).getTime() / 1000,
-      );
-    const days = (day: number) => ({ from: at(y, m, day, false), to: at(y, m, day, true) });
-    const month = (offset: number) => ({
-      from: at(y, m + offset, 1, false),
-      to: at(y, m + offset + 1, 0, true),
-    });
-    switch (dateKey) {
-      case 'Yesterday':
-        return { ...days(d - 1), before: days(d - 2) };
-      case 'CurrMonth':
-        return { ...month(0), before: month(-1) };
-      case 'PreviousMonth':
-        return { ...month(-1), before: month(-2) };
-      default:
-        return { ...days(d), before: days(d - 1) };
-    }
-  }, key);
+): { from: number; to: number; before: { from: number; to: number } } {
+  const days = (offset: number) => dayRange(time.timeZone, localDate(time, offset));
+  const month = (offset: number) => dayRange(time.timeZone, ...localMonth(time, offset));
+  switch (key) {
+    case 'Yesterday':
+      return { ...days(-1), before: days(-2) };
+    case 'CurrMonth':
+      return { ...month(0), before: month(-1) };
+    case 'PreviousMonth':
+      return { ...month(-1), before: month(-2) };
+    default:
+      return { ...days(0), before: days(-1) };
+  }
 }

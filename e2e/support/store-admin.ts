@@ -1,7 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
-import { openFromMenu, settle } from './screens';
+import { openFromMenu, screenSettled, stillShot } from './screens';
 import { enrolAndSignIn } from './sign-in';
 
 export const FEES_PATH = '/platform/console/catalog/fees';
@@ -31,7 +31,7 @@ export async function snapshot(
   name: string,
   info: { outputPath(name: string): string },
 ) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await stillShot(page, info.outputPath(`${name}.png`));
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -85,7 +85,7 @@ export async function openUserSearch(page: Page, backoffice: BackOffice): Promis
   await openFromMenu(page, 'User');
   const screen = page.locator('app-user');
   await expect(screen.locator('#user-before-search')).toBeVisible();
-  await settle(page);
+  await screenSettled(page, 'app-user');
   return screen;
 }
 

@@ -14,6 +14,7 @@ export function inFrame<T>(build: () => T, memory = new ScreenMemory()): T {
 
 /** One request sent through the fake HTTP layer, answered when the test says. */
 export interface PendingCall {
+  method: 'GET' | 'POST';
   url: string;
   body: unknown;
   kind: unknown;
@@ -26,16 +27,20 @@ export interface PendingCall {
  */
 export function pendingWeb(): { web: WebServices; calls: PendingCall[] } {
   const calls: PendingCall[] = [];
+  const call = (method: PendingCall['method'], url: string, body: unknown, kind?: unknown) =>
+    new Promise((resolve) => calls.push({ method, url, body, kind, resolve }));
   const web = {
-    request: (_method: string, url: string, body: unknown, kind?: unknown) =>
-      new Promise((resolve) => calls.push({ url, body, kind, resolve })).then(outcomeOf),
+    request: (method: PendingCall['method'], url: string, body: unknown, kind?: unknown) =>
+      call(method, url, body, kind).then(outcomeOf),
+    // No request is held back by a token renewal here.
+    afterHeldRequests: () => Promise.resolve(),
   };
   return { web: web as unknown as WebServices, calls };
 }
 
-/** Lets the replies handed out settle. */
-export function settled(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
+/** Lets the replies handed out settle; `ms` for replies that wait for one another. */
+export function settled(ms = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** A route whose `extras` segment the test sets, read as a snapshot and followed as a stream. */

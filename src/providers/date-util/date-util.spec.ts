@@ -88,6 +88,9 @@ describe(`DateUtil.getDateRange in ${ZONE}`, () => {
   const march31 = '2020-03-31T18:30:00';
   // Half an hour into the year 2021.
   const newYear = '2021-01-01T00:30:00';
+  // Half an hour before the end of July, and half an hour into August.
+  const lateJuly31 = '2020-07-31T23:30:00';
+  const earlyAugust1 = '2020-08-01T00:30:00';
 
   const cases: Case[] = [
     {
@@ -202,17 +205,44 @@ describe(`DateUtil.getDateRange in ${ZONE}`, () => {
         span(day('2020-11-01'), day('2020-11-30')),
       ),
     },
+    {
+      now: lateJuly31,
+      option: 'ThisMonth',
+      expected: range(
+        span(day('2020-07-01'), day('2020-07-31')),
+        span(day('2020-06-01'), day('2020-06-30')),
+      ),
+    },
+    {
+      now: lateJuly31,
+      option: 'Today',
+      expected: range(day('2020-07-31'), day('2020-07-30'), day('2020-08-01')),
+    },
+    {
+      now: earlyAugust1,
+      option: 'ThisMonth',
+      expected: range(
+        span(day('2020-08-01'), day('2020-08-31')),
+        span(day('2020-07-01'), day('2020-07-31')),
+      ),
+    },
+    {
+      now: earlyAugust1,
+      option: 'Yesterday',
+      expected: range(day('2020-07-31'), day('2020-07-30')),
+    },
     // The days on which New York and Paris change their clocks.
     ...['2020-03-08', '2020-11-01', '2020-03-29', '2020-10-25'].flatMap((date): Case[] => {
       const [year, month, dayOfMonth] = date.split('-').map(Number);
       const near = (offset: number) =>
         new Date(Date.UTC(year, month - 1, dayOfMonth + offset)).toISOString().slice(0, 10);
       return [
-        {
-          now: `${date}T12:00:00`,
+        // Just after midnight and just before it on the day itself, and at noon.
+        ...['00:30:00', '12:00:00', '23:30:00'].map((time): Case => ({
+          now: `${date}T${time}`,
           option: 'Today',
           expected: range(day(date), day(near(-1)), day(near(1))),
-        },
+        })),
         {
           now: `${near(1)}T08:00:00`,
           option: 'Yesterday',
@@ -256,6 +286,7 @@ describe(`DateUtil.getDateRange in ${ZONE}`, () => {
   });
 
   it.each(['today', 'CurrMonth', '', 'TODAY', ' Today'])('knows no option %j', (option) => {
+    at(july);
     expect(DateUtil.getDateRange(option)).toBeUndefined();
   });
 
@@ -264,6 +295,7 @@ describe(`DateUtil.getDateRange in ${ZONE}`, () => {
     ['ThisMonth', ['option', 'fromDate2', 'toDate2', 'fromDate', 'toDate']],
     ['PastSixMonth', ['option', 'fromDate2', 'toDate2']],
   ])('writes the fields of %s in record order', (option, fields) => {
+    at(july);
     expect(Object.keys(DateUtil.getDateRange(option)!)).toEqual(fields);
   });
 

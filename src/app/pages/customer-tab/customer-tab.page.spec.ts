@@ -3,29 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
 import { Util } from '../../../providers/util/util';
-import { WebServices } from '../../../providers/web-services/web-services';
-import { outcomeOf } from '../../../testing/outcome-web';
+import { pendingWeb, settled } from '../../../testing/report-fakes';
 import { CustomerTabPage } from './customer-tab.page';
-
-interface Call {
-  method: 'GET' | 'POST';
-  url: string;
-  body: unknown;
-  kind: unknown;
-  resolve: (reply: unknown) => void;
-}
-
-/** An HTTP layer whose replies the test hands out one by one. */
-function fakeWeb() {
-  const calls: Call[] = [];
-  const call = (method: Call['method']) => (url: string, body: unknown, kind?: unknown) =>
-    new Promise((resolve) => calls.push({ method, url, body, kind, resolve }));
-  const web = {
-    request: (method: Call['method'], url: string, body: unknown, kind?: unknown) =>
-      call(method)(url, body, kind).then(outcomeOf),
-  };
-  return { web: web as unknown as WebServices, calls };
-}
 
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
 const averages = { today: 3, yesterday: 2.9, currentMonth: 4.25, previousMonth: 1 };
@@ -42,10 +21,10 @@ const transactions = (topFiveCustomer: unknown = customers, topFiveCustomerGroup
   ok({ topFiveCustomer, topFiveCustomerGroup });
 
 /** Until the replies handed out have been applied (a load's replies wait for one another). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, BATCH_WINDOW_MS * 2));
+const settle = () => settled(BATCH_WINDOW_MS * 2);
 
 function makePage(extras: string | null = null) {
-  const { web, calls } = fakeWeb();
+  const { web, calls } = pendingWeb();
   const router = { navigate: vi.fn(async () => true) } as unknown as Router;
   const route = {
     snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },

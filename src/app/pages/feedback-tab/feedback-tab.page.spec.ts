@@ -2,6 +2,7 @@ import { NotificationService } from '../../notification.service';
 import { PushNotificationDetails } from '../../model/push-notification';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { Util } from '../../../providers/util/util';
+import { settled } from '../../../testing/report-fakes';
 import { FeedbackTabPage } from './feedback-tab.page';
 
 const note = (id: number, data: object | null | undefined, extra: object = {}) =>
@@ -19,8 +20,6 @@ const STORED = [
   note(4, { customerName: 'Noah', ratingPoints: null }),
   note(5, { customerName: 'Emma', ratingPoints: 'abc' }),
 ];
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function makePage(stored: PushNotificationDetails[] = STORED) {
   let finish: () => void = () => undefined;
@@ -67,7 +66,7 @@ describe('FeedbackTabPage', () => {
     expect(page.isLoading()).toBe(true);
     LocalStorageService.setNotifyCount(2);
     finish();
-    await settle();
+    await settled();
     expect(page.isLoading()).toBe(false);
     expect(LocalStorageService.getNotifyCount()).toBe('0');
     expect(ids(page.CustomerRatingDetails())).toEqual([1, 2]);
@@ -78,7 +77,7 @@ describe('FeedbackTabPage', () => {
     page.refresh();
     expect(page.shownRatings()).toEqual([]);
     finish();
-    await settle();
+    await settled();
     expect(ids(page.shownRatings())).toEqual([4, 3]);
     expect(page.starColour(page.shownRatings()[1])).toBe('#F0584A');
     expect(page.rating(page.shownRatings()[0])).toBe(0);
@@ -88,15 +87,15 @@ describe('FeedbackTabPage', () => {
     const { page, service, finish } = makePage();
     const control = { value: 'ratingLow' };
     page.segmentSelected({ currentTarget: control } as unknown as Event);
-    await settle();
+    await settled();
     expect(page.selectedSegmentValue()).toBe('ratingLow');
     expect(service.getNotificationData).toHaveBeenCalledTimes(1);
     finish();
-    await settle();
+    await settled();
     expect(ids(page.shownRatings())).toEqual([4, 3]);
     // A tap between the buttons keeps the segment and still fetches.
     page.segmentSelected({ currentTarget: { value: 'ratingLow' } } as unknown as Event);
-    await settle();
+    await settled();
     expect(service.getNotificationData).toHaveBeenCalledTimes(2);
   });
 
@@ -104,7 +103,7 @@ describe('FeedbackTabPage', () => {
     const { page, finish } = makePage([]);
     page.ionViewWillEnter();
     finish();
-    await settle();
+    await settled();
     expect(page.isLoading()).toBe(false);
     expect(page.shownRatings()).toEqual([]);
   });
