@@ -51,16 +51,16 @@ describe('ProductPage', () => {
     expect(categoryOf(calls[0].body)).toEqual(['TOP_FIVE_PRODUCTS']);
     calls[0].resolve(ok({ products, departments: [{ name: 'DAIRY' }] }));
     await settled();
-    expect(page.items.map((item) => item.name)).toEqual(['MILK', 'BREAD', 'JAM']);
-    expect([page.selectedItemIndex, page.selectedItem.name]).toEqual([0, 'MILK']);
-    page.getSelectedItem(page.items[2], 2);
-    expect([page.selectedItemIndex, page.selectedItem.name]).toEqual([2, 'JAM']);
+    expect(page.items().map((item) => item.name)).toEqual(['MILK', 'BREAD', 'JAM']);
+    expect([page.selectedItemIndex(), page.selectedItem().name]).toEqual([0, 'MILK']);
+    page.getSelectedItem(page.items()[2], 2);
+    expect([page.selectedItemIndex(), page.selectedItem().name]).toEqual([2, 'JAM']);
 
     page.onSegmentChange(segmentEvent('subcategory'));
     expect(categoryOf(calls[1].body)).toEqual(['TOP_FIVE_SUBCATEGORYS']);
     calls[1].resolve(ok({ subCategory: [{ name: 'CEREAL' }] }));
     await settled();
-    expect(page.items.map((item) => item.name)).toEqual(['CEREAL']);
+    expect(page.items().map((item) => item.name)).toEqual(['CEREAL']);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('ProductPage', () => {
     page.onSegmentChange(segmentEvent('department'));
     calls[1].resolve(reply);
     await settled();
-    expect([page.isLoading, page.items, page.selectedItem]).toEqual([false, [], {}]);
+    expect([page.isLoading(), page.items(), page.selectedItem()]).toEqual([false, [], {}]);
   });
 
   it('drops the reply of a superseded grouping, date or entry', async () => {
@@ -90,7 +90,7 @@ describe('ProductPage', () => {
     calls[0].resolve(ok({ products }));
     calls[1].resolve(ok({ category: [{ name: 'OLD' }] }));
     await settled();
-    expect(page.items.map((item) => item.name)).toEqual(['NEW']);
+    expect(page.items().map((item) => item.name)).toEqual(['NEW']);
     expect(page.report.dateText).toBe('Yesterday');
   });
 
