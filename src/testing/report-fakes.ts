@@ -14,6 +14,7 @@ export function inFrame<T>(build: () => T, memory = new ScreenMemory()): T {
 
 /** One request sent through the fake HTTP layer, answered when the test says. */
 export interface PendingCall {
+  method: string;
   url: string;
   body: unknown;
   kind: unknown;
@@ -27,8 +28,9 @@ export interface PendingCall {
 export function pendingWeb(): { web: WebServices; calls: PendingCall[] } {
   const calls: PendingCall[] = [];
   const web = {
-    request: (_method: string, url: string, body: unknown, kind?: unknown) =>
-      new Promise((resolve) => calls.push({ url, body, kind, resolve })).then(outcomeOf),
+    request: (method: string, url: string, body: unknown, kind?: unknown) =>
+      new Promise((resolve) => calls.push({ method, url, body, kind, resolve })).then(outcomeOf),
+    afterHeldRequests: () => Promise.resolve(),
   };
   return { web: web as unknown as WebServices, calls };
 }
@@ -67,4 +69,20 @@ export function fakeRouter(): Router {
 /** The text the filter screen hands back. */
 export function filterResult(queryParams: object): string {
   return JSON.stringify({ queryParams });
+}
+
+/**
+ * A report screen built as the tab frame would, over a pending HTTP layer, a fake router and an
+ * address whose `extras` segment the test sets (and may change with `go`).
+ */
+export function reportScreen<T>(
+  build: (web: WebServices, router: Router, route: ActivatedRoute) => T,
+  extras: string | null = null,
+  memory = new ScreenMemory(),
+) {
+  const { web, calls } = pendingWeb();
+  const router = fakeRouter();
+  const address = fakeRoute(extras);
+  const page = inFrame(() => build(web, router, address.route), memory);
+  return { page, calls, router, go: address.go };
 }

@@ -1,31 +1,9 @@
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
 import { Util } from '../../../providers/util/util';
-import { WebServices } from '../../../providers/web-services/web-services';
-import { outcomeOf } from '../../../testing/outcome-web';
+import { reportScreen } from '../../../testing/report-fakes';
 import { CustomerTabPage } from './customer-tab.page';
-
-interface Call {
-  method: 'GET' | 'POST';
-  url: string;
-  body: unknown;
-  kind: unknown;
-  resolve: (reply: unknown) => void;
-}
-
-/** An HTTP layer whose replies the test hands out one by one. */
-function fakeWeb() {
-  const calls: Call[] = [];
-  const call = (method: Call['method']) => (url: string, body: unknown, kind?: unknown) =>
-    new Promise((resolve) => calls.push({ method, url, body, kind, resolve }));
-  const web = {
-    request: (method: Call['method'], url: string, body: unknown, kind?: unknown) =>
-      call(method)(url, body, kind).then(outcomeOf),
-  };
-  return { web: web as unknown as WebServices, calls };
-}
 
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
 const averages = { today: 3, yesterday: 2.9, currentMonth: 4.25, previousMonth: 1 };
@@ -45,13 +23,11 @@ const transactions = (topFiveCustomer: unknown = customers, topFiveCustomerGroup
 const settle = () => new Promise((resolve) => setTimeout(resolve, BATCH_WINDOW_MS * 2));
 
 function makePage(extras: string | null = null) {
-  const { web, calls } = fakeWeb();
-  const router = { navigate: vi.fn(async () => true) } as unknown as Router;
-  const route = {
-    snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
-  } as unknown as ActivatedRoute;
   const translate = { instant: (key: string) => 'text of ' + key } as TranslateService;
-  const page = new CustomerTabPage(web, translate, router, route);
+  const { page, calls, router } = reportScreen(
+    (web, router, route) => new CustomerTabPage(web, translate, router, route),
+    extras,
+  );
   /** The calls of one load: feedback, analytics, sales, transactions. */
   const load = (from = 0) => {
     const [feedbackCall, analyticsCall, salesCall, transactionsCall] = calls.slice(from, from + 4);

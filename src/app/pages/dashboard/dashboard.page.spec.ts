@@ -1,27 +1,6 @@
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-
 import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
-import { WebServices } from '../../../providers/web-services/web-services';
-import { outcomeOf } from '../../../testing/outcome-web';
+import { PendingCall, fakeRoute, fakeRouter, pendingWeb } from '../../../testing/report-fakes';
 import { DashboardPage } from './dashboard.page';
-
-interface Call {
-  url: string;
-  body: unknown;
-  kind: unknown;
-  resolve: (reply: unknown) => void;
-}
-
-/** An HTTP layer whose replies the test hands out one by one. */
-function fakeWeb() {
-  const calls: Call[] = [];
-  const web = {
-    request: (_method: string, url: string, body: unknown, kind?: unknown) =>
-      new Promise((resolve) => calls.push({ url, body, kind, resolve })).then(outcomeOf),
-    afterHeldRequests: () => Promise.resolve(),
-  };
-  return { web: web as unknown as WebServices, calls };
-}
 
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
 const sales = (average: number, total = 10) => ({
@@ -51,18 +30,16 @@ async function applied(): Promise<void> {
 }
 
 /** Replies in request order: sales, daily, hourly, tenders, best sellers. */
-function answer(calls: Call[], replies: unknown[]): Promise<void> {
+function answer(calls: PendingCall[], replies: unknown[]): Promise<void> {
   replies.forEach((reply, i) => calls[i].resolve(reply));
   return applied();
 }
 
+/** Built outside an injector, so that its drawings wait for a timer instead of a render. */
 function makePage(extras: string | null = null) {
-  const { web, calls } = fakeWeb();
-  const router = { navigate: vi.fn(async () => true) } as unknown as Router;
-  const route = {
-    snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
-  } as unknown as ActivatedRoute;
-  const page = new DashboardPage(web, router, route);
+  const { web, calls } = pendingWeb();
+  const router = fakeRouter();
+  const page = new DashboardPage(web, router, fakeRoute(extras).route);
   return { page, calls, router };
 }
 

@@ -1,12 +1,5 @@
 import { ScreenMemory } from '../../../providers/report-kit/screen-memory';
-import {
-  fakeRoute,
-  fakeRouter,
-  filterResult,
-  inFrame,
-  pendingWeb,
-  settled,
-} from '../../../testing/report-fakes';
+import { filterResult, reportScreen, settled } from '../../../testing/report-fakes';
 import { ProductPage } from './product.page';
 import { GROUPINGS } from './top-five-groupings';
 
@@ -20,11 +13,8 @@ const products = [
   { name: 'JAM', totalSaleAmount: 1 },
 ];
 
-function makePage(extras: string | null = null, memory = new ScreenMemory()) {
-  const { web, calls } = pendingWeb();
-  const page = inFrame(() => new ProductPage(web, fakeRouter(), fakeRoute(extras).route), memory);
-  return { page, calls };
-}
+const makePage = (extras: string | null = null, memory?: ScreenMemory) =>
+  reportScreen((web, router, route) => new ProductPage(web, router, route), extras, memory);
 
 const segmentEvent = (value: string) => new CustomEvent('ionChange', { detail: { value } });
 const categoryOf = (body: unknown) => JSON.parse(body as string).category;
