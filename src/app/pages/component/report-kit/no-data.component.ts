@@ -20,14 +20,12 @@ import { ReportScreen } from '../../../../providers/report-kit/report-screen';
     </div>
   `,
   styles: `
-    @use '../../../../theme/readable';
-
     .no-data {
       display: flex;
       flex-direction: column;
       align-items: center;
       padding: 48px 16px 16px;
-      color: readable.$secondary-text;
+      color: var(--ion-color-medium, #90a0b7);
       text-align: center;
     }
     .no-data-picture {
