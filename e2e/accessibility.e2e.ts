@@ -13,6 +13,7 @@ import {
   openMore,
   tapMenuEntry,
 } from './support/motion';
+import { PATHS, chooseDateOn } from './support/reports';
 import { openTab, shownScreen, topScreen } from './support/screens';
 import { navigateInApp } from './support/shell-support';
 import {
@@ -89,6 +90,18 @@ test("the five tabs, the More pop-over, the user pop-over and its logout, the si
   await check(page, 'side menu', menu);
   const whatsNew = await tapMenuEntry(page, menu, 'Whats new', 'app-whats-new');
   await check(page, "what's new", whatsNew.locator('ion-card.release-card').first());
+});
+
+test('a report with no sales on its date', async ({ page, backoffice }) => {
+  await enrolAndSignIn(page, backoffice);
+  await openTab(page, 1);
+  const sales = shownScreen(page, 'app-sales-tab');
+  await expect(sales.locator('#total-sales')).toBeVisible();
+  await backoffice.script({ path: PATHS.sales, times: 1, body: { firstInterval: { result: [] } } });
+  await chooseDateOn(page, sales, 'Yesterday');
+  const noSales = sales.locator('#no-data');
+  await expect(noSales).toHaveText('No Sales Yesterday');
+  await check(page, 'sales tab without sales', noSales);
 });
 
 test('top five, the receipt list and a receipt, the filter', async ({ page, backoffice }) => {

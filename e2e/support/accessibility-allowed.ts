@@ -57,9 +57,10 @@ export const ALLOWED_VIOLATIONS: readonly AllowedViolation[] = [
   // Paragraphs are is-mute-dark #75888C.
   {
     rule: CONTRAST,
-    selector: '.sign-in-footer p, app-user #user-before-search > p',
+    selector: '.sign-in-footer p, app-user #user-before-search > p, app-no-data .no-data > p',
     colour: MUTE_DARK,
-    reason: 'paragraphs in is-mute-dark #75888C (the sign-in footers, the user search prompt)',
+    reason:
+      'paragraphs in is-mute-dark #75888C (the sign-in footers, the user search prompt, the line of an empty report or list)',
   },
 
   // The receipt of a non-sale is drawn in danger #FF788D.

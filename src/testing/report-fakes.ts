@@ -73,3 +73,19 @@ export function fakeRouter(): Router {
 export function filterResult(queryParams: object): string {
   return JSON.stringify({ queryParams });
 }
+
+/**
+ * A report screen built as the tab frame would, over a pending HTTP layer, a fake router and an
+ * address whose `extras` segment the test sets (and may change with `go`).
+ */
+export function reportScreen<T>(
+  build: (web: WebServices, router: Router, route: ActivatedRoute) => T,
+  extras: string | null = null,
+  memory = new ScreenMemory(),
+) {
+  const { web, calls } = pendingWeb();
+  const router = fakeRouter();
+  const address = fakeRoute(extras);
+  const page = inFrame(() => build(web, router, address.route), memory);
+  return { page, calls, router, go: address.go };
+}

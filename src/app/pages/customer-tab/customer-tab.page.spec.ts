@@ -1,9 +1,8 @@
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
 import { Util } from '../../../providers/util/util';
-import { pendingWeb, settled } from '../../../testing/report-fakes';
+import { reportScreen, settled } from '../../../testing/report-fakes';
 import { CustomerTabPage } from './customer-tab.page';
 
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
@@ -24,13 +23,11 @@ const transactions = (topFiveCustomer: unknown = customers, topFiveCustomerGroup
 const settle = () => settled(BATCH_WINDOW_MS * 2);
 
 function makePage(extras: string | null = null) {
-  const { web, calls } = pendingWeb();
-  const router = { navigate: vi.fn(async () => true) } as unknown as Router;
-  const route = {
-    snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
-  } as unknown as ActivatedRoute;
   const translate = { instant: (key: string) => 'text of ' + key } as TranslateService;
-  const page = new CustomerTabPage(web, translate, router, route);
+  const { page, calls, router } = reportScreen(
+    (web, router, route) => new CustomerTabPage(web, translate, router, route),
+    extras,
+  );
   /** The calls of one load: feedback, analytics, sales, transactions. */
   const load = (from = 0) => {
     const [feedbackCall, analyticsCall, salesCall, transactionsCall] = calls.slice(from, from + 4);

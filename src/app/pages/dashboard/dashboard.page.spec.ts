@@ -1,7 +1,5 @@
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-
 import { BATCH_WINDOW_MS } from '../../../providers/report-kit/reply-batch';
-import { PendingCall, pendingWeb } from '../../../testing/report-fakes';
+import { PendingCall, fakeRoute, fakeRouter, pendingWeb } from '../../../testing/report-fakes';
 import { DashboardPage } from './dashboard.page';
 
 const ok = (result: unknown) => ({ status: { code: 0, message: 'Success' }, result });
@@ -37,13 +35,11 @@ function answer(calls: PendingCall[], replies: unknown[]): Promise<void> {
   return applied();
 }
 
+/** Built outside an injector, so that its drawings wait for a timer instead of a render. */
 function makePage(extras: string | null = null) {
   const { web, calls } = pendingWeb();
-  const router = { navigate: vi.fn(async () => true) } as unknown as Router;
-  const route = {
-    snapshot: { paramMap: convertToParamMap(extras === null ? {} : { extras }), parent: null },
-  } as unknown as ActivatedRoute;
-  const page = new DashboardPage(web, router, route);
+  const router = fakeRouter();
+  const page = new DashboardPage(web, router, fakeRoute(extras).route);
   return { page, calls, router };
 }
 

@@ -32,6 +32,7 @@ import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-s
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { NextScreenPreloading } from '../../startup/next-screen-preloading';
+import { dashboardChartCards } from './dashboard-chart-cards';
 import { DashboardChartDrawing } from './dashboard-chart-drawing';
 import { DASHBOARD_ICONS } from './dashboard-icons';
 import {
@@ -43,6 +44,7 @@ import {
   applyTopSellers,
 } from './dashboard-replies';
 import { TABS } from '../tabs/tab-screens';
+import { ChartCardComponent } from '../component/report-kit/chart-card/chart-card.component';
 
 /** How many reports one load of the dashboard asks for. */
 const REPORTS_PER_LOAD = 5;
@@ -78,8 +80,8 @@ export class DashboardPage implements DashboardState, OnInit, OnDestroy {
   readonly isHourly = signal(false);
   readonly isPeriodicDaily = signal(false);
 
-  @ViewChild('stackedBar') hourlyCanvas?: ElementRef<HTMLCanvasElement>;
-  @ViewChild('lineChartCanvas') dailyCanvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild('hourlyCard') hourlyCard?: ChartCardComponent;
+  @ViewChild('dailyCard') dailyCard?: ChartCardComponent;
   @ViewChild('doughnutCanvas') tenderCanvas?: ElementRef<HTMLCanvasElement>;
   @ViewChild('doughnutCanvas2') cardCanvas?: ElementRef<HTMLCanvasElement>;
   @ViewChild('tenderPages') tenderPages?: ElementRef<HTMLElement>;
@@ -87,13 +89,18 @@ export class DashboardPage implements DashboardState, OnInit, OnDestroy {
   /** The chart series and the four charts. */
   readonly drawing = new DashboardChartDrawing({
     canvases: () => ({
-      hourly: this.hourlyCanvas?.nativeElement,
-      daily: this.dailyCanvas?.nativeElement,
+      hourly: this.hourlyCard?.canvas().nativeElement,
+      daily: this.dailyCard?.canvas().nativeElement,
       tenders: this.tenderCanvas?.nativeElement,
       cards: this.cardCanvas?.nativeElement,
     }),
     afterRender: afterNextDraw(),
     tenderPages: () => this.tenderPages?.nativeElement,
+  });
+
+  readonly charts = dashboardChartCards(this.drawing, {
+    hourly: this.isHourly,
+    daily: this.isPeriodicDaily,
   });
 
   private readonly afterDraw = afterNextDraw();

@@ -18,16 +18,20 @@ import {
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { isRecord } from '../../../providers/web-services/replies';
+import { FRAME_SCREENS, TABS } from '../tabs/tab-screens';
 
 /** The receipt list's address: the filter offers it stores only. */
-export const RECEIPT_LIST = 'tabs/tabs/receipt/receipt-tab/';
+export const RECEIPT_LIST = FRAME_SCREENS.receiptList;
 
-/** The report screens that open the filter, each its own address with an empty extras segment. */
-export const FILTER_PARENTS = [
-  'tabs/tabs/dashboard/',
-  'tabs/tabs/sales-tab/',
-  'tabs/tabs/customer-tab/',
-  'tabs/tabs/product/',
+/**
+ * The report screens that open the filter, each its own address with an empty extras segment;
+ * the first is where the filter goes back to when it does not know.
+ */
+export const FILTER_PARENTS: readonly string[] = [
+  TABS.dashboard.url,
+  TABS.sales.url,
+  TABS.customer.url,
+  FRAME_SCREENS.product,
   RECEIPT_LIST,
 ];
 
@@ -56,6 +60,8 @@ function storedStores(): PlatformStore[] | undefined {
 })
 export class FilterPage implements OnInit {
   readonly noStoresText = 'No stores under this venue';
+  /** Where the close button goes when the filter was opened without a screen behind it. */
+  readonly defaultParent = FILTER_PARENTS[0];
 
   parentScreen = '';
   dateSelected?: string;

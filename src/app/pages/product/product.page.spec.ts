@@ -1,12 +1,5 @@
 import { ScreenMemory } from '../../../providers/report-kit/screen-memory';
-import {
-  fakeRoute,
-  fakeRouter,
-  filterResult,
-  inFrame,
-  pendingWeb,
-  settled,
-} from '../../../testing/report-fakes';
+import { filterResult, reportScreen, settled } from '../../../testing/report-fakes';
 import { ProductPage } from './product.page';
 import { GROUPINGS } from './top-five-groupings';
 
@@ -20,11 +13,8 @@ const products = [
   { name: 'JAM', totalSaleAmount: 1 },
 ];
 
-function makePage(extras: string | null = null, memory = new ScreenMemory()) {
-  const { web, calls } = pendingWeb();
-  const page = inFrame(() => new ProductPage(web, fakeRouter(), fakeRoute(extras).route), memory);
-  return { page, calls };
-}
+const makePage = (extras: string | null = null, memory?: ScreenMemory) =>
+  reportScreen((web, router, route) => new ProductPage(web, router, route), extras, memory);
 
 const segmentEvent = (value: string) => new CustomEvent('ionChange', { detail: { value } });
 const categoryOf = (body: unknown) => JSON.parse(body as string).category;
@@ -51,16 +41,16 @@ describe('ProductPage', () => {
     expect(categoryOf(calls[0].body)).toEqual(['TOP_FIVE_PRODUCTS']);
     calls[0].resolve(ok({ products, departments: [{ name: 'DAIRY' }] }));
     await settled();
-    expect(page.items.map((item) => item.name)).toEqual(['MILK', 'BREAD', 'JAM']);
-    expect([page.selectedItemIndex, page.selectedItem.name]).toEqual([0, 'MILK']);
-    page.getSelectedItem(page.items[2], 2);
-    expect([page.selectedItemIndex, page.selectedItem.name]).toEqual([2, 'JAM']);
+    expect(page.items().map((item) => item.name)).toEqual(['MILK', 'BREAD', 'JAM']);
+    expect([page.selectedItemIndex(), page.selectedItem().name]).toEqual([0, 'MILK']);
+    page.getSelectedItem(page.items()[2], 2);
+    expect([page.selectedItemIndex(), page.selectedItem().name]).toEqual([2, 'JAM']);
 
     page.onSegmentChange(segmentEvent('subcategory'));
     expect(categoryOf(calls[1].body)).toEqual(['TOP_FIVE_SUBCATEGORYS']);
     calls[1].resolve(ok({ subCategory: [{ name: 'CEREAL' }] }));
     await settled();
-    expect(page.items.map((item) => item.name)).toEqual(['CEREAL']);
+    expect(page.items().map((item) => item.name)).toEqual(['CEREAL']);
   });
 
   it.each([
@@ -78,7 +68,7 @@ describe('ProductPage', () => {
     page.onSegmentChange(segmentEvent('department'));
     calls[1].resolve(reply);
     await settled();
-    expect([page.isLoading, page.items, page.selectedItem]).toEqual([false, [], {}]);
+    expect([page.isLoading(), page.items(), page.selectedItem()]).toEqual([false, [], {}]);
   });
 
   it('drops the reply of a superseded grouping, date or entry', async () => {
@@ -90,7 +80,7 @@ describe('ProductPage', () => {
     calls[0].resolve(ok({ products }));
     calls[1].resolve(ok({ category: [{ name: 'OLD' }] }));
     await settled();
-    expect(page.items.map((item) => item.name)).toEqual(['NEW']);
+    expect(page.items().map((item) => item.name)).toEqual(['NEW']);
     expect(page.report.dateText).toBe('Yesterday');
   });
 

@@ -11,7 +11,6 @@ import {
 
 import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Seller } from '../../model/top-and-bottom-seller';
-import { FOUR_DATE_KEYS } from '../../../providers/report-kit/date-keys';
 import { asSent, money, titleCase } from '../../../providers/report-kit/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
@@ -23,6 +22,7 @@ import {
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { GROUPINGS, Grouping, Segment, groupingOf, sellersOf } from './top-five-groupings';
+import { FRAME_SCREENS } from '../tabs/tab-screens';
 
 const SEGMENT = 'segment';
 
@@ -38,7 +38,6 @@ const SEGMENT = 'segment';
 })
 export class ProductPage {
   readonly groupings = GROUPINGS;
-  readonly dateKeys = FOUR_DATE_KEYS;
   readonly report: ReportScreen;
   readonly money = money;
   readonly asSent = asSent;
@@ -46,14 +45,11 @@ export class ProductPage {
 
   category: string[] = [];
 
-  // What the template shows, held in signals so that it redraws whenever one changes.
-  private readonly state = {
-    segmentSelected: signal<Segment>('product'),
-    items: signal<Seller[]>([]),
-    selectedItem: signal<Seller>({}),
-    selectedItemIndex: signal(0),
-    isLoading: signal(true),
-  };
+  readonly segmentSelected = signal<Segment>('product');
+  readonly items = signal<Seller[]>([]);
+  readonly selectedItem = signal<Seller>({});
+  readonly selectedItemIndex = signal(0);
+  readonly isLoading = signal(true);
 
   private readonly sellers: LatestRequest;
 
@@ -64,7 +60,7 @@ export class ProductPage {
   ) {
     addIcons({ albumsOutline, gridOutline, pricetagOutline, ribbonOutline, storefrontOutline });
     this.report = new ReportScreen({
-      path: 'tabs/tabs/product/',
+      path: FRAME_SCREENS.product,
       router,
       route,
       owner: this,
@@ -75,38 +71,7 @@ export class ProductPage {
     });
     this.sellers = this.report.latest();
     // The grouping, like the scope, stays what it was when the user comes back.
-    this.segmentSelected = groupingOf(this.report.recall(SEGMENT))?.segment ?? 'product';
-  }
-
-  get segmentSelected(): Segment {
-    return this.state.segmentSelected();
-  }
-  set segmentSelected(segment: Segment) {
-    this.state.segmentSelected.set(segment);
-  }
-  get items(): Seller[] {
-    return this.state.items();
-  }
-  set items(items: Seller[]) {
-    this.state.items.set(items);
-  }
-  get selectedItem(): Seller {
-    return this.state.selectedItem();
-  }
-  set selectedItem(item: Seller) {
-    this.state.selectedItem.set(item);
-  }
-  get selectedItemIndex(): number {
-    return this.state.selectedItemIndex();
-  }
-  set selectedItemIndex(index: number) {
-    this.state.selectedItemIndex.set(index);
-  }
-  get isLoading(): boolean {
-    return this.state.isLoading();
-  }
-  set isLoading(loading: boolean) {
-    this.state.isLoading.set(loading);
+    this.segmentSelected.set(groupingOf(this.report.recall(SEGMENT))?.segment ?? 'product');
   }
 
   /** Every entry loads today, or the date key of a filter result the address carries. */
@@ -115,13 +80,13 @@ export class ProductPage {
   }
 
   reset(): void {
-    this.selectedItemIndex = 0;
-    this.selectedItem = {};
-    this.isLoading = true;
+    this.selectedItemIndex.set(0);
+    this.selectedItem.set({});
+    this.isLoading.set(true);
   }
 
   onDateSelect(key: string): void {
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.report.chooseDate(key);
     this.getAPI();
   }
@@ -129,10 +94,10 @@ export class ProductPage {
   /** A segment button: another grouping. */
   onSegmentChange(event: Event): void {
     const grouping = groupingOf((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (!grouping || grouping.segment === this.segmentSelected) {
+    if (!grouping || grouping.segment === this.segmentSelected()) {
       return;
     }
-    this.segmentSelected = grouping.segment;
+    this.segmentSelected.set(grouping.segment);
     this.report.remember(SEGMENT, grouping.segment);
     this.getSelectedSegment();
   }
@@ -148,7 +113,7 @@ export class ProductPage {
   }
 
   get grouping(): Grouping {
-    return groupingOf(this.segmentSelected)!;
+    return groupingOf(this.segmentSelected())!;
   }
 
   getCategory(): void {
@@ -160,7 +125,7 @@ export class ProductPage {
   }
 
   async getTopAndBottomSeller(): Promise<void> {
-    this.selectedItem = {};
+    this.selectedItem.set({});
     const grouping = this.grouping;
     await this.sellers.run(
       () =>
@@ -174,22 +139,23 @@ export class ProductPage {
    * rows of an earlier grouping, date or scope never stand under the new chips.
    */
   private applySellers(outcome: ReadOutcome<SellersResult>, grouping: Grouping): void {
-    this.isLoading = false;
-    this.items = [];
-    this.selectedItem = {};
-    this.selectedItemIndex = 0;
+    this.isLoading.set(false);
+    this.items.set([]);
+    this.selectedItem.set({});
+    this.selectedItemIndex.set(0);
     if (outcome.ok) {
       void Util.showProgressBar(false);
     }
-    this.items = outcome.ok ? sellersOf(outcome.body, grouping) : [];
-    if (this.items.length > 0) {
-      this.getSelectedItem(this.items[0], 0);
+    const items = outcome.ok ? sellersOf(outcome.body, grouping) : [];
+    this.items.set(items);
+    if (items.length > 0) {
+      this.getSelectedItem(items[0], 0);
     }
   }
 
   getSelectedItem(item: Seller, index: number): void {
-    this.selectedItemIndex = index;
-    this.selectedItem = item;
+    this.selectedItemIndex.set(index);
+    this.selectedItem.set(item);
   }
 
   navigateToFilterScreen(): void {

@@ -1,12 +1,5 @@
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import {
-  fakeRoute,
-  fakeRouter,
-  filterResult,
-  inFrame,
-  pendingWeb,
-  settled,
-} from '../../../testing/report-fakes';
+import { filterResult, reportScreen, settled } from '../../../testing/report-fakes';
 import { ReceiptTabPage } from './receipt-tab.page';
 
 const page20 = (pageNo: number) => ({
@@ -30,13 +23,8 @@ function seedStorage() {
   );
 }
 
-function makePage(extras: string | null = null) {
-  const { web, calls } = pendingWeb();
-  const router = fakeRouter();
-  const address = fakeRoute(extras);
-  const page = inFrame(() => new ReceiptTabPage(web, router, address.route));
-  return { page, calls, router, go: address.go };
-}
+const makePage = (extras: string | null = null) =>
+  reportScreen((web, router, route) => new ReceiptTabPage(web, router, route), extras);
 
 const bodyOf = (body: unknown) => JSON.parse(body as string);
 

@@ -17,9 +17,10 @@ import {
   ReceiptCursor,
   fetchReceiptPage,
 } from '../../../providers/reports/sales-receipts';
+import { FRAME_SCREENS } from '../tabs/tab-screens';
 
-export const RECEIPT_LIST_PATH = 'tabs/tabs/receipt/receipt-tab/';
-export const RECEIPT_DETAIL_URL = '/tabs/tabs/receipt/receipt-item/';
+export const RECEIPT_LIST_PATH = FRAME_SCREENS.receiptList;
+export const RECEIPT_DETAIL_URL = `/${FRAME_SCREENS.receiptDetail}`;
 
 /** The scope the list starts from: the device's default store. */
 function defaultStore(): ReportScope {
@@ -48,7 +49,6 @@ function defaultStore(): ReportScope {
   standalone: false,
 })
 export class ReceiptTabPage {
-  readonly dateKeys = TWO_DATE_KEYS;
   readonly report: ReportScreen;
   readonly list: PagedList<ReceiptCard, ReceiptCursor>;
 

@@ -1,24 +1,13 @@
 import { ScreenMemory } from '../../../providers/report-kit/screen-memory';
-import {
-  fakeRoute,
-  fakeRouter,
-  filterResult,
-  inFrame,
-  pendingWeb,
-  settled,
-} from '../../../testing/report-fakes';
+import { filterResult, reportScreen, settled } from '../../../testing/report-fakes';
 import { SalesTabPage } from './sales-tab.page';
 
 const figures = (totalSales: number) => ({
   firstInterval: { result: [{ totalSales, cogs: 1, totalTax: 1, initialMarkUpPercentage: null }] },
 });
 
-function makePage(extras: string | null = null, memory = new ScreenMemory()) {
-  const { web, calls } = pendingWeb();
-  const { route } = fakeRoute(extras);
-  const page = inFrame(() => new SalesTabPage(web, fakeRouter(), route), memory);
-  return { page, calls };
-}
+const makePage = (extras: string | null = null, memory?: ScreenMemory) =>
+  reportScreen((web, router, route) => new SalesTabPage(web, router, route), extras, memory);
 
 describe('SalesTabPage', () => {
   beforeEach(() => {

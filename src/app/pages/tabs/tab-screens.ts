@@ -64,6 +64,13 @@ export type BarButton = TabScreen | typeof MORE_BUTTON;
 /** The bar's buttons, left to right. */
 export const BAR_BUTTONS: readonly BarButton[] = [...TAB_SCREENS, MORE_BUTTON];
 
+/** The tab frame's other screens' addresses, each with an empty filter result. */
+export const FRAME_SCREENS = {
+  product: `${TAB_FRAME_URL}product/`,
+  receiptList: `${TAB_FRAME_URL}receipt/receipt-tab/`,
+  receiptDetail: `${TAB_FRAME_URL}receipt/receipt-item/`,
+} as const;
+
 /** The screens inside the tab frame that are reached through More (or a screen in it). */
 export const MORE_TAB_SCREENS = ['product', 'receipt', 'fee-settings'] as const;
 

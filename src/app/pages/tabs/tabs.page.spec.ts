@@ -1,8 +1,9 @@
+import { Routes } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { TabsPageModule } from './tabs.module';
 import { isScreenCodeFailure, tabOfUrl } from './screen-load-failures';
-import { BAR_BUTTONS, MORE_BUTTON, TAB_SCREENS } from './tab-screens';
+import { BAR_BUTTONS, FRAME_SCREENS, MORE_BUTTON, TAB_FRAME_URL, TAB_SCREENS } from './tab-screens';
 import { ROUTES } from './tabs-routing.module';
 import { MORE_TAB, TabsPage } from './tabs.page';
 
@@ -94,6 +95,34 @@ describe("the tab bar's table", () => {
       [3, 'feedback-tab/', 'tabs/tabs/feedback-tab/', 'title_feedback'],
     ]);
     expect([MORE_TAB, MORE_BUTTON.label]).toEqual([4, 'More']);
+  });
+
+  it("gives the frame's other screens their addresses, each reached by a route of the frame", () => {
+    expect(FRAME_SCREENS).toEqual({
+      product: 'tabs/tabs/product/',
+      receiptList: 'tabs/tabs/receipt/receipt-tab/',
+      receiptDetail: 'tabs/tabs/receipt/receipt-item/',
+    });
+    const frame = ROUTES.find((route) => route.path === 'tabs')?.children ?? [];
+    /** Whether `segments` lead to a screen's code through `routes` (":name" takes any one). */
+    const reaches = (routes: Routes, segments: string[]): boolean =>
+      routes.some((route) => {
+        const parts = (route.path ?? '').split('/');
+        const matches =
+          parts.length <= segments.length &&
+          parts.every((part, i) => part.startsWith(':') || part === segments[i]);
+        if (!matches) {
+          return false;
+        }
+        const rest = segments.slice(parts.length);
+        return rest.length === 0 ? !!route.loadChildren : reaches(route.children ?? [], rest);
+      });
+    for (const url of Object.values(FRAME_SCREENS)) {
+      expect([url, reaches(frame, url.slice(TAB_FRAME_URL.length).split('/'))]).toEqual([
+        url,
+        true,
+      ]);
+    }
   });
 
   it('gives the frame a route for each report tab', () => {

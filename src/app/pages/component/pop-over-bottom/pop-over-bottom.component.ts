@@ -8,6 +8,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Util } from '../../../../providers/util/util';
+import { FRAME_SCREENS } from '../../tabs/tab-screens';
 
 /** The More pop-over of the tab bar: the report screens of the tab frame without a button. */
 @Component({
@@ -31,11 +32,11 @@ export class PopOverBottomComponent {
   ) {}
 
   moveToProductScreen(tab: number): void {
-    this.moveTo(tab, 'tabs/tabs/product/');
+    this.moveTo(tab, FRAME_SCREENS.product);
   }
 
   moveToReceiptScreen(tab: number): void {
-    this.moveTo(tab, 'tabs/tabs/receipt/receipt-tab/');
+    this.moveTo(tab, FRAME_SCREENS.receiptList);
   }
 
   /** Starts the navigation and the closing together; neither waits for the other. */

@@ -1,5 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ReportScreen } from '../../../../providers/report-kit/report-screen';
 
 /** The empty state of a report or list: a picture (an icon or an image) and a line of text. */
 @Component({
@@ -40,4 +43,21 @@ export class NoDataComponent {
   /** An image address, used instead of the icon. */
   @Input() picture = '';
   @Input() text = '';
+}
+
+/** The empty state of a report with no sales on its chosen date: "No sales for <date>". */
+@Component({
+  selector: 'app-no-sales',
+  imports: [NoDataComponent, TranslatePipe],
+  template: `
+    <app-no-data
+      [icon]="icon"
+      [text]="('label_no_sales' | translate) + ' ' + report.dateText"
+    ></app-no-data>
+  `,
+})
+export class NoSalesComponent {
+  /** An ionicons name (registered by the screen). */
+  @Input({ required: true }) icon = '';
+  @Input({ required: true }) report!: Pick<ReportScreen, 'dateText'>;
 }

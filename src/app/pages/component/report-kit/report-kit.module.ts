@@ -2,19 +2,22 @@ import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { ChartCardComponent } from './chart-card/chart-card.component';
 import { DateFabComponent } from './date-fab.component';
 import { LoadMoreComponent } from './load-more.component';
 import { MoneyInputComponent } from '../money-input/money-input.component';
-import { NoDataComponent } from './no-data.component';
+import { NoDataComponent, NoSalesComponent } from './no-data.component';
 import { PullRefreshDirective } from './pull-refresh.directive';
 import { ReportChipsComponent } from './report-chips.component';
 
 const PARTS = [
   ReportChipsComponent,
   DateFabComponent,
+  ChartCardComponent,
   LoadMoreComponent,
   MoneyInputComponent,
   NoDataComponent,
+  NoSalesComponent,
   PullRefreshDirective,
   IonRefresher,
   IonRefresherContent,
