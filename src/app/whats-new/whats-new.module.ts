@@ -6,7 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../pages/component/pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../pages/component/screen-header/screen-header.module';
 import { WhatsNewPage } from './whats-new.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { ItemAnalytics } from '../../app/model/item-analytics';
 import { Interval, ItemAnalyticRequest } from '../../app/model/request-body/item-analytic-request';
 import { Page } from '../report-kit/paged-list';
-import { toNumber } from '../report-kit/format';
+import { toNumber } from '../format/format';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';
 import { Outcome, ReadOutcome, readOutcome } from '../web-services/outcome';

@@ -1,7 +1,7 @@
 import { Id } from '../../app/model/wire';
 import { ItemQoh } from '../../app/model/item-analytics';
 import { ModifySellingPrice } from '../../app/model/request-body/item-analytic-request';
-import { roundHalfAway, toNumber } from '../report-kit/format';
+import { roundHalfAway, toNumber } from '../format/format';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { WebServices } from '../web-services/web-services';

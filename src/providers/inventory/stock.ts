@@ -1,5 +1,5 @@
 import { StockRecord } from '../../app/model/item-stock';
-import { roundHalfAway, toNumber } from '../report-kit/format';
+import { roundHalfAway, toNumber } from '../format/format';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { ReadOutcome } from '../web-services/outcome';
 import { WebServices } from '../web-services/web-services';

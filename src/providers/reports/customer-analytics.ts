@@ -1,7 +1,7 @@
 import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { CustomerAnalyticsResult } from '../../app/model/customer-analytics';
 import { DateFilters } from '../../app/model/date-filters';
-import { toNumber } from '../report-kit/format';
+import { toNumber } from '../format/format';
 import { ReportScope } from '../report-scope/report-scope';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { WebServices } from '../web-services/web-services';

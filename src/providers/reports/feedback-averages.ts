@@ -1,7 +1,7 @@
 import { Outcome, ReadOutcome } from '../web-services/outcome';
 import { FeedbackAnalytics, FeedbackAverages } from '../../app/model/feedback-analytics';
 import { DateKey } from '../report-kit/date-keys';
-import { isFiniteNumber } from '../report-kit/format';
+import { isFiniteNumber } from '../format/format';
 import { SvApiKeys } from '../sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';

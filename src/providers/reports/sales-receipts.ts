@@ -3,7 +3,7 @@ import { DateFilters } from '../../app/model/date-filters';
 import { SalesReceiptRequest } from '../../app/model/request-body/legacy-report-request';
 import { Receipt, ReceiptResult } from '../../app/model/sales-receipt';
 import { Id } from '../../app/model/wire';
-import { toNumber } from '../report-kit/format';
+import { toNumber } from '../format/format';
 import { Page } from '../report-kit/paged-list';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Util } from '../util/util';

@@ -9,8 +9,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { SemicircleGaugeComponent } from '../component/semicircle-gauge/semicircle-gauge.component';
 import { CustomerTabPage } from './customer-tab.page';
 
@@ -19,7 +19,7 @@ import { CustomerTabPage } from './customer-tab.page';
     RouterModule.forChild([{ path: '', component: CustomerTabPage }]),
     NgTemplateOutlet,
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     SemicircleGaugeComponent,
     TranslatePipe,
     IonCard,

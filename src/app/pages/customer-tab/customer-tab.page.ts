@@ -17,7 +17,7 @@ import {
 import { CustomerAnalyticsResult } from '../../model/customer-analytics';
 import { TopFiveCustomer, TopFiveCustomerGroup } from '../../model/customer-transaction';
 import { Result as SalesResult } from '../../model/sales-and-profit';
-import { asSent, figure, money, toNumber } from '../../../providers/report-kit/format';
+import { asSent, figure, money, toNumber } from '../../../providers/format/format';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import { ReportLoad } from '../../../providers/report-kit/report-load';
 import {

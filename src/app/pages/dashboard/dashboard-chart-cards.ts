@@ -1,6 +1,6 @@
 import { Signal, computed } from '@angular/core';
 
-import { ChartCard } from '../component/report-kit/chart-card/chart-card.component';
+import { ChartCard } from '../component/report-controls/chart-card/chart-card.component';
 import { DashboardChartDrawing } from './dashboard-chart-drawing';
 
 /** The dashboard's two chart cards, each waiting until its series is drawn. */

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import { moneyDescription } from '../../../providers/report-kit/format';
+import { moneyDescription } from '../../../providers/format/format';
 import { ByDay, DailyFigures, HourlyDay } from '../../../providers/reports/periodic-sales';
 import { TenderResult } from '../../../providers/reports/tender-statistics';
 import { Util } from '../../../providers/util/util';

@@ -14,7 +14,7 @@ import {
   Tooltip,
 } from 'chart.js';
 
-import { asSent, money } from '../../../providers/report-kit/format';
+import { asSent, money } from '../../../providers/format/format';
 import { DailySeries, HourlySeries } from './dashboard-series';
 
 // Only the parts the dashboard draws, registered here so that Chart.js stays in this lazy chunk.

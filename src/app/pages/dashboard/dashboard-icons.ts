@@ -9,7 +9,7 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 
-import { DATE_FAB_ICONS } from '../component/report-kit/date-fab-icons';
+import { DATE_FAB_ICONS } from '../component/report-controls/date-fab-icons';
 
 /** The icons the dashboard's own template names. */
 export const DASHBOARD_ICONS = {

@@ -3,7 +3,7 @@ import { WritableSignal } from '@angular/core';
 import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { Result as SellersResult, Seller } from '../../model/top-and-bottom-seller';
-import { figure, isFiniteNumber } from '../../../providers/report-kit/format';
+import { figure, isFiniteNumber } from '../../../providers/format/format';
 import {
   ByDay,
   DailyFigures,

@@ -7,8 +7,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
@@ -18,7 +18,7 @@ import { DashboardPage } from './dashboard.page';
     DashboardPageRoutingModule,
     TranslatePipe,
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     IonCard,
     IonCardContent,
     IonIcon,

@@ -14,7 +14,7 @@ import { DateFilters } from '../../model/date-filters';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { Result as SellersResult, Seller } from '../../model/top-and-bottom-seller';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { asSent, money } from '../../../providers/report-kit/format';
+import { asSent, money } from '../../../providers/format/format';
 import { afterNextDraw, idleAfterNextFrame } from '../../../providers/report-kit/redraw';
 import { ReportLoad } from '../../../providers/report-kit/report-load';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
@@ -44,7 +44,7 @@ import {
   applyTopSellers,
 } from './dashboard-replies';
 import { TABS } from '../tabs/tab-screens';
-import { ChartCardComponent } from '../component/report-kit/chart-card/chart-card.component';
+import { ChartCardComponent } from '../component/report-controls/chart-card/chart-card.component';
 
 /** How many reports one load of the dashboard asks for. */
 const REPORTS_PER_LOAD = 5;

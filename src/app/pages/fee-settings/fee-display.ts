@@ -1,5 +1,5 @@
 import { Rate } from '../../model/fee-details';
-import { plainDigits, titleCase } from '../../../providers/report-kit/format';
+import { plainDigits, titleCase } from '../../../providers/format/format';
 
 /**
  * "$1.5" for an amount, "2.50%" for a percentage, the value as received in plain digits;

@@ -13,15 +13,15 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FeeUpdatePopOverComponentModule } from '../component/fee-update-pop-over/fee-update-pop-over-component.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
 import { FeeSettingsPage } from './fee-settings.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: FeeSettingsPage }]),
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     FeeUpdatePopOverComponentModule,
     IonButton,
     IonCard,

@@ -1,7 +1,7 @@
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
-import { toNumber } from '../../../providers/report-kit/format';
+import { toNumber } from '../../../providers/format/format';
 
-export { isPresent } from '../../../providers/report-kit/format';
+export { isPresent } from '../../../providers/format/format';
 
 export type RatingSegment = 'ratingHigh' | 'ratingLow';
 

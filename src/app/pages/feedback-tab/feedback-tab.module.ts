@@ -7,8 +7,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { StarRatingComponent } from '../component/star-rating/star-rating.component';
 import { FeedbackTabPage } from './feedback-tab.page';
 
@@ -16,7 +16,7 @@ import { FeedbackTabPage } from './feedback-tab.page';
   imports: [
     RouterModule.forChild([{ path: '', component: FeedbackTabPage }]),
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     StarRatingComponent,
     TranslatePipe,
     IonIcon,

@@ -5,7 +5,7 @@ import { heart } from 'ionicons/icons';
 import { NotificationService } from '../../notification.service';
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { dateText } from '../../../providers/report-kit/format';
+import { dateText } from '../../../providers/format/format';
 import { Util } from '../../../providers/util/util';
 import {
   HAPPY_RATING,

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
 import { ItemInventoryStockPage } from './item-inventory-stock.page';
 
 /** What the stock screens are built from. */

@@ -3,7 +3,7 @@ import { Component, OnInit, computed, signal } from '@angular/core';
 import { StockRecord } from '../../model/item-stock';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
 import { NO_STOCK, fetchStockOnHand } from '../../../providers/inventory/stock';
-import { figure, money, titleCase } from '../../../providers/report-kit/format';
+import { figure, money, titleCase } from '../../../providers/format/format';
 import { Util } from '../../../providers/util/util';
 import { WebServices } from '../../../providers/web-services/web-services';
 import { stockRow } from './stock-rows';

@@ -1,5 +1,5 @@
 import { StockRecord } from '../../model/item-stock';
-import { figure, money, titleCase } from '../../../providers/report-kit/format';
+import { figure, money, titleCase } from '../../../providers/format/format';
 import { stockUnits } from '../../../providers/inventory/stock';
 
 /** Where a record's name lives for each classification. */

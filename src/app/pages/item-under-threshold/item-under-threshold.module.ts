@@ -6,15 +6,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { ItemUnderThresholdPage } from './item-under-threshold.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: ItemUnderThresholdPage }]),
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     NgTemplateOutlet,
     TranslatePipe,
     IonChip,

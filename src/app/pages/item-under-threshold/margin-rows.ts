@@ -1,5 +1,5 @@
 import { ItemAnalytics } from '../../model/item-analytics';
-import { money, percent, titleCase } from '../../../providers/report-kit/format';
+import { money, percent, titleCase } from '../../../providers/format/format';
 
 /** Shown for a margin without a divisor (net sales or selling price of zero). */
 export const NO_MARGIN = '—';

@@ -5,15 +5,15 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { ItemZeroCostPage } from './item-zero-cost.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: ItemZeroCostPage }]),
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     TranslatePipe,
     IonCard,
     IonCardContent,

@@ -1,5 +1,5 @@
 import { ItemAnalytics } from '../../model/item-analytics';
-import { asSent, titleCase, toNumber } from '../../../providers/report-kit/format';
+import { asSent, titleCase, toNumber } from '../../../providers/format/format';
 
 /** What one card of the zero-cost list shows, worked out once when its reply arrives. */
 export interface ZeroCostCard {

@@ -8,15 +8,15 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { ProductPage } from './product.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: ProductPage }]),
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     TranslatePipe,
     IonCard,
     IonIcon,

@@ -11,7 +11,7 @@ import {
 
 import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Seller } from '../../model/top-and-bottom-seller';
-import { asSent, money, titleCase } from '../../../providers/report-kit/format';
+import { asSent, money, titleCase } from '../../../providers/format/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
 import {

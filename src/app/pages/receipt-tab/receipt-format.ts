@@ -6,7 +6,7 @@ import {
   money,
   titleCase,
   toNumber,
-} from '../../../providers/report-kit/format';
+} from '../../../providers/format/format';
 
 /** A sale brings money in; any other transaction (a return, say) is shown as money going out. */
 export function isSale(receipt: Receipt): boolean {

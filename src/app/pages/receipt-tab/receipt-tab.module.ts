@@ -8,8 +8,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { ReceiptCardComponent } from './receipt-card/receipt-card.component';
 import { ReceiptTabPage } from './receipt-tab.page';
 
@@ -17,7 +17,7 @@ import { ReceiptTabPage } from './receipt-tab.page';
   imports: [
     RouterModule.forChild([{ path: '', component: ReceiptTabPage }]),
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     TranslatePipe,
     IonCard,
     IonCardContent,

@@ -8,7 +8,7 @@ import {
 } from 'chart.js';
 
 import { Result as SalesResult } from '../../model/sales-and-profit';
-import { moneyDescription, roundHalfAway, toNumber } from '../../../providers/report-kit/format';
+import { moneyDescription, roundHalfAway, toNumber } from '../../../providers/format/format';
 
 // Only the parts the doughnut needs, registered here so that Chart.js stays in this lazy chunk.
 Chart.register(DoughnutController, ArcElement, Legend, Tooltip);

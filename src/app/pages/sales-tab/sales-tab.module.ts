@@ -6,15 +6,15 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
-import { ReportKitModule } from '../component/report-kit/report-kit.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
+import { ReportControlsModule } from '../component/report-controls/report-controls.module';
 import { SalesTabPage } from './sales-tab.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: SalesTabPage }]),
     ScreenHeaderModule,
-    ReportKitModule,
+    ReportControlsModule,
     TranslatePipe,
     IonCard,
     IonCardContent,

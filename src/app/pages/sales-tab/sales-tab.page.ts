@@ -12,7 +12,7 @@ import {
 import { ReadOutcome } from '../../../providers/web-services/outcome';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { TABS } from '../tabs/tab-screens';
-import { asSent, money } from '../../../providers/report-kit/format';
+import { asSent, money } from '../../../providers/format/format';
 import { LatestRequest } from '../../../providers/report-kit/latest-request';
 import { afterNextDraw } from '../../../providers/report-kit/redraw';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';

@@ -11,7 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../component/pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../component/screen-header/screen-header.module';
 import { UserPage } from './user.page';
 
 @NgModule({

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { ScreenHeaderModule } from '../pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../screen-header/screen-header.module';
 import { MoneyInputComponent } from '../money-input/money-input.component';
 import { FeeUpdatePopOverPage } from './fee-update-pop-over.page';
 import { CancelUpdateComponent } from '../cancel-update/cancel-update.component';

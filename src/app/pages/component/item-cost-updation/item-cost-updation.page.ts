@@ -4,7 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ItemAnalytics, ItemQoh } from '../../../model/item-analytics';
-import { dateText, money, toNumber } from '../../../../providers/report-kit/format';
+import { dateText, money, toNumber } from '../../../../providers/format/format';
 import { ResultStep } from '../../../../providers/form-kit/result-step';
 import { fetchQuantityOnHand, sendPriceChange } from '../../../../providers/inventory/item-price';
 import { Util } from '../../../../providers/util/util';

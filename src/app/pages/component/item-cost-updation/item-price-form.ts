@@ -1,6 +1,6 @@
 import { ItemAnalytics } from '../../../model/item-analytics';
 import { ModifySellingPrice } from '../../../model/request-body/item-analytic-request';
-import { toNumber } from '../../../../providers/report-kit/format';
+import { toNumber } from '../../../../providers/format/format';
 
 /** Which form the pop-over shows: the margin alert's selling price or the zero-cost list's cost price. */
 export type PriceForm = 'itemThreshold' | 'itemZerCost';

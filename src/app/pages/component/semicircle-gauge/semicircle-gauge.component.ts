@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 
 import { ImageLabelDirective } from '../image-label/image-label.directive';
-import { toNumber } from '../../../../providers/report-kit/format';
+import { toNumber } from '../../../../providers/format/format';
 
 /** The easing of the gauge's movement: slow start, fast middle, slow end. */
 export function easeInOutQuart(t: number): number {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { ImageLabelDirective } from '../image-label/image-label.directive';
-import { toNumber } from '../../../../providers/report-kit/format';
+import { toNumber } from '../../../../providers/format/format';
 
 /** A five-point star in a 24 × 24 box. */
 const STAR_PATH =

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../../component/screen-header/screen-header.module';
 import { MoneyInputComponent } from '../../component/money-input/money-input.component';
 import { FeeCreationPage } from './fee-creation.page';
 import { FeeChoiceComponent } from '../../component/fee-choice/fee-choice.component';

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../../component/screen-header/screen-header.module';
 import { ReceiptItemPage } from './receipt-item.page';
 
 @NgModule({

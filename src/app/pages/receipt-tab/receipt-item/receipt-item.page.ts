@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Item, Receipt } from '../../../model/sales-receipt';
-import { figure, titleCase } from '../../../../providers/report-kit/format';
+import { figure, titleCase } from '../../../../providers/format/format';
 import { openingState } from '../../../../providers/report-kit/opening-state';
 import { isSale, lineAmountText, lineChips, receiptLines } from '../receipt-format';
 import { isRecord } from '../../../../providers/web-services/replies';

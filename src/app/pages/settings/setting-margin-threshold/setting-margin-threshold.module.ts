@@ -9,7 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../../component/screen-header/screen-header.module';
 import { SettingMarginThresholdPage } from './setting-margin-threshold.page';
 
 @NgModule({

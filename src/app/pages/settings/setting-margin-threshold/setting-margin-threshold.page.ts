@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { STOCK_CLASSIFICATIONS, StockClassification } from '../../../model/item-stock';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
-import { titleCase } from '../../../../providers/report-kit/format';
+import { titleCase } from '../../../../providers/format/format';
 import { Util } from '../../../../providers/util/util';
 
 const DASHBOARD = 'tabs/tabs/dashboard/';

@@ -15,7 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenHeaderModule } from '../../component/pop-over/screen-header.module';
+import { ScreenHeaderModule } from '../../component/screen-header/screen-header.module';
 import { UserAddPage } from './user-add.page';
 import { UserFieldComponent } from './user-field.component';
 

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
-import { presentUserPopover, userInitial } from './user-popover';
+import { presentUserPopover, userInitial } from '../pop-over/user-popover';
 import { TABS } from '../../tabs/tab-screens';
 
 // Ionic's own header component is not used on this element, so the element is defined here.

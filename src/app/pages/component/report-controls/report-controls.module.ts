@@ -32,4 +32,4 @@ const PARTS = [
   imports: PARTS,
   exports: PARTS,
 })
-export class ReportKitModule {}
+export class ReportControlsModule {}
