@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
 import { Employee } from '../model/employee';
+import { CACHED_CASHIER } from '../../testing/cached-employees';
 import { ControllerEmployee, Table_EMPLOYEE } from './controller-employee';
 
 /** The cache runs on the real WASM SQLite store, which needs a browser (see the README's test line). */
@@ -68,23 +69,10 @@ describe.skipIf(!inBrowser)('ControllerEmployee on the WASM SQLite store', () =>
   });
 
   it('never stores a password or PIN digest; the other fields come back as written', async () => {
-    const written = employee({ UserID: 4, EmployeeID: 40, Email: 'a@b.test', EnablePIN: true });
+    const written = { ...CACHED_CASHIER, Password: 'a'.repeat(32), PIN: 'b'.repeat(32) };
     expect(await cache.addEmployee(written)).toBe(written);
     await cache.addEmployee(employee({ UserID: 9, EmployeeID: 90, EnablePIN: false }));
-    expect(await cache.getEmployeeDetails(40)).toEqual({
-      UserID: 4,
-      UserName: 'user',
-      EmployeeName: 'Name',
-      EmployeeID: 40,
-      Password: null,
-      EnablePIN: true,
-      PIN: null,
-      RoleID: 9,
-      LeavingDate: null,
-      Status: 'Active',
-      EmployeeType: 'Permanent',
-      Email: 'a@b.test',
-    });
+    expect(await cache.getEmployeeDetails(1003)).toEqual(CACHED_CASHIER);
     expect((await cache.getEmployeeDetails(90)).EnablePIN).toBe(false);
     const raw = await cache.query('SELECT Password, PIN FROM EMPLOYEE');
     expect([raw.rows.item(0), raw.rows.item(1)]).toEqual([
