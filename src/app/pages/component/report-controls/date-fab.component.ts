@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 
 import {
   DATE_KEY_ENTRIES,
+  DateChoice,
   DateKey,
   DateKeyEntry,
 } from '../../../../providers/report-kit/date-keys';
@@ -95,14 +96,12 @@ export class DateFabComponent {
    */
   @Input() set report(report: ReportScreen) {
     this.screen = report;
-    this.keys = report.calendarKeys;
+    this.entries = report.calendarKeys.map((key) => DATE_KEY_ENTRIES[key]);
   }
-  /** The keys of a screen that is no report screen; it does not show which one is in force. */
-  @Input() set keys(keys: readonly DateKey[]) {
-    this.entries = keys.map((key) => DATE_KEY_ENTRIES[key]);
+  /** The date of a screen that is no report screen; it does not show which key is in force. */
+  @Input() set choice(choice: DateChoice) {
+    this.entries = choice.keys.map((key) => DATE_KEY_ENTRIES[key]);
   }
-  /** The date key in force on such a screen: taken, and not shown. */
-  @Input() selected?: string;
   @Output() readonly chosen = new EventEmitter<DateKey>();
 
   entries: DateKeyEntry[] = [];
