@@ -1,12 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { BackOffice } from './support/backoffice';
 import { expect, test, unexpectedErrors } from './support/fixtures';
 import {
   PATHS,
-  applyFilterOn,
   chooseDateOn,
-  money,
   rangeOf,
   receiptsPage,
   scriptReceiptPages,
