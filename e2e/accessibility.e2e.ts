@@ -3,18 +3,21 @@ import { Locator, Page } from '@playwright/test';
 import { ALLOWED_VIOLATIONS } from './support/accessibility-allowed';
 import { KNOWN_VIOLATIONS_BEING_FIXED } from './support/accessibility-known';
 import { expectAccessible, violationsNotAllowed } from './support/accessibility';
-import { expect, test } from './support/pinned-day';
+import { expect, test } from './support/fixtures';
 import { ITEMS_PATH, itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
 import {
   backToDashboard,
   dismissOverlay,
+  menuEntry,
   openFromMenu,
   openMenu,
-  openMore,
-  tapMenuEntry,
-} from './support/motion';
+  openMorePopover,
+  openTab,
+  screenSettled,
+  shownScreen,
+  topScreen,
+} from './support/screens';
 import { PATHS, chooseDateOn } from './support/reports';
-import { openTab, shownScreen, topScreen } from './support/screens';
 import { navigateInApp } from './support/shell-support';
 import {
   enrolAndSignIn,
@@ -24,6 +27,10 @@ import {
   sampleEnrolment,
   submitEnrolment,
 } from './support/sign-in';
+import { FULL_SAMPLE_DAY } from './support/suite-time';
+
+// Every report of the stand-in's day has its sales: the lists and cards checked are not empty.
+test.use({ suiteTime: FULL_SAMPLE_DAY });
 
 /** Waits for the screen to be on top with its transition ended, then checks what it shows. */
 async function check(page: Page, name: string, shown: Locator): Promise<void> {
@@ -72,7 +79,7 @@ test("the five tabs, the More pop-over, the user pop-over and its logout, the si
   await expect(feedback.locator('#feedback-skeleton')).toBeHidden();
   await check(page, 'feedback tab', feedback.locator('.feedback-item').first());
 
-  await check(page, 'More pop-over', await openMore(page));
+  await check(page, 'More pop-over', await openMorePopover(page));
   await dismissOverlay(page);
 
   await topScreen(page).locator('.btn-user').click();
@@ -88,7 +95,8 @@ test("the five tabs, the More pop-over, the user pop-over and its logout, the si
 
   const menu = await openMenu(page);
   await check(page, 'side menu', menu);
-  const whatsNew = await tapMenuEntry(page, menu, 'Whats new', 'app-whats-new');
+  await menuEntry(page, 'Whats new').click();
+  const whatsNew = await screenSettled(page, 'app-whats-new');
   await check(page, "what's new", whatsNew.locator('ion-card.release-card').first());
 });
 
@@ -106,12 +114,12 @@ test('a report with no sales on its date', async ({ page, backoffice }) => {
 
 test('top five, the receipt list and a receipt, the filter', async ({ page, backoffice }) => {
   await enrolAndSignIn(page, backoffice);
-  await (await openMore(page)).locator('ion-item', { hasText: 'Product' }).click();
+  await (await openMorePopover(page)).locator('ion-item', { hasText: 'Product' }).click();
   const topFive = shownScreen(page, 'app-product');
   await expect(topFive.locator('#skeleton')).toBeHidden();
   await check(page, 'top five', topFive.locator('#seller-rows .seller-row').first());
 
-  await (await openMore(page)).locator('ion-item', { hasText: 'Receipt' }).click();
+  await (await openMorePopover(page)).locator('ion-item', { hasText: 'Receipt' }).click();
   const receipts = shownScreen(page, 'app-receipt-tab');
   const firstReceipt = receipts.locator('.receipt-card').first();
   await check(page, 'receipt list', firstReceipt);
@@ -145,7 +153,7 @@ test('the margin alert and its price pop-over, zero cost, stock, item stock, set
   await check(page, 'item price pop-over', popover.update);
   await popover.cancel.click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await backToDashboard(page);
+  await backToDashboard(alert.screen);
 
   await backoffice.script({
     method: 'POST',
@@ -155,7 +163,7 @@ test('the margin alert and its price pop-over, zero cost, stock, item stock, set
   });
   const zeroCost = await openFromMenu(page, 'Top $0 Cost Item', 'app-item-zero-cost');
   await check(page, 'zero cost', zeroCost.locator('ion-card.item-card').first());
-  await backToDashboard(page);
+  await backToDashboard(zeroCost);
 
   const stock = await openFromMenu(page, 'Stock On Hand', 'app-item-inventory-stock');
   await check(page, 'stock on hand', stock.locator('.stock-name').first());
@@ -163,7 +171,7 @@ test('the margin alert and its price pop-over, zero cost, stock, item stock, set
   await navigateInApp(page, '/item-stock');
   const itemStock = shownScreen(page, 'app-item-stock');
   await check(page, 'item stock', itemStock.locator('.stock-name').first());
-  await backToDashboard(page);
+  await backToDashboard(itemStock);
 
   const settings = await openFromMenu(page, 'Settings', 'app-setting-margin-threshold');
   await check(page, 'settings', settings.locator('#save-button'));

@@ -29,7 +29,7 @@ test('the dashboard fills in place on sign-in: cumulative layout shift at most 0
       await page.waitForFunction(DASHBOARD_FILLED_AT, null, { polling: 'raf', timeout: 15_000 })
     ).jsonValue(),
   );
-  // The window after the fill is watched for late shifts: nothing is awaited in it.
+  // A window in which nothing is awaited: the measurement runs from the press to 2 s after the fill.
   await page.waitForTimeout(AFTER_FILLED_MS);
 
   const shift = Number(

@@ -15,7 +15,7 @@ import {
   nextPageRequest,
   requestsTo,
 } from './support/requests';
-import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { animationsEnded, openMore, openTab, screenSettled, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 function scrollTop(content: Locator): Promise<number> {
@@ -73,8 +73,8 @@ async function chooseDateBeforeRedraw(
   await screen.locator('#calendar-button').click();
   const entry = screen.locator(`ion-fab-button[data-date-key="${key}"]`);
   await expect(entry).toBeVisible();
-  // Let the list finish opening, so the tap lands on the button and not the moving list.
-  await settle(page, 400);
+  // The list has finished opening, so the tap lands on the button and not the moving list.
+  await animationsEnded(page);
   await tapBeforeRedraw(page, paths, () => entry.click());
 }
 
@@ -83,7 +83,6 @@ test.describe('a new filter result shows its list from the top', () => {
     page,
     backoffice,
   }) => {
-    await page.clock.install();
     await enrolAndSignIn(page, backoffice);
     await scriptReceiptPages(backoffice, [
       receiptsPage(1, 20, 1, 3, 'M-'),
@@ -114,8 +113,8 @@ test.describe('a new filter result shows its list from the top', () => {
     expect(first.body.pageNo).toBeUndefined();
     await expect(cards).toHaveCount(20);
     await expect(cards.first().locator('.receipt-number')).toHaveText('T-1');
-    // Nothing more may be asked for while the user does not scroll: watch a quiet window.
-    await settle(page, 800);
+    // A window in which nothing more may happen: no page is asked for while the user does not scroll.
+    await page.waitForTimeout(800);
     expect(await scrollTop(content)).toBe(0);
     expect(await firstCardInView(content, '.receipt-card', '.receipt-number')).toBe('T-1');
     expect(await requestsTo(backoffice, PATHS.receipts, seq)).toHaveLength(1);
@@ -145,21 +144,21 @@ test.describe('a new filter result shows its list from the top', () => {
       page,
       backoffice,
     }) => {
-      await page.clock.install();
       await enrolAndSignIn(page, backoffice);
       await openTab(page, 2);
       const screen = shownScreen(page, 'app-customer-tab');
       const content = screen.locator('ion-content');
       await expect(screen.locator('#engagement-card')).toBeVisible();
-      await settle(page);
+      await screenSettled(page, 'app-customer-tab');
       await content.evaluate(async (element: any) => element.scrollToBottom(0));
       expect(await scrollTop(content)).toBeGreaterThan(200);
 
       await make(page, screen);
       await expect(screen.locator('#scope-chip')).toHaveText(scope);
       await expect(screen.locator('#engagement-card')).toBeVisible();
-      // The old position would come back as the screen is laid out: give it a window to.
-      await settle(page, 500);
+      await animationsEnded(page);
+      // A window in which nothing more may happen: the old position does not come back as the screen is laid out.
+      await page.waitForTimeout(500);
       expect(await scrollTop(content)).toBe(0);
     });
   }

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
-import { openFromMenu, settle } from './support/screens';
+import { animationsEnded, openFromMenu } from './support/screens';
 import {
   enrolAndSignIn,
   loginScreen,
@@ -116,7 +116,7 @@ test('a margin alert row and a user card reached with the keyboard show a focus 
   await openFromMenu(page, 'Margin Alert');
   const alert = marginAlert(page);
   await expect(alert.rows).toHaveCount(2);
-  await settle(page);
+  await animationsEnded(page);
   await tabTo(page, alert.rows.first());
   expect(await focusRing(alert.rows.first())).toEqual(RING);
   await expectReadable([alert.screen.locator('.item-codes').first(), alert.costPrices.first()]);
@@ -136,7 +136,7 @@ test('a margin alert row and a user card reached with the keyboard show a focus 
   await users.locator('#user-search-go').click();
   const card = users.locator('ion-card.user-card').first();
   await expect(card).toBeVisible();
-  await settle(page);
+  await animationsEnded(page);
   await tabTo(page, card);
   expect(await focusRing(card)).toEqual(RING);
   await page.screenshot({ path: test.info().outputPath('user-card-focus.png') });

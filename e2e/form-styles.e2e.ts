@@ -8,7 +8,7 @@ import {
   pricePopover,
   settingsScreen,
 } from './support/inventory';
-import { backToDashboard, openFromMenu, settle } from './support/screens';
+import { animationsEnded, backToDashboard, openFromMenu } from './support/screens';
 import {
   enrolAndSignIn,
   fieldMessage,
@@ -89,7 +89,7 @@ async function expectStyle(element: Locator, expected: Style): Promise<void> {
 
 async function expectMainButton(page: Page, button: Locator, shot: string): Promise<void> {
   await expect(button).toBeVisible();
-  await settle(page);
+  await animationsEnded(page);
   expect(await buttonStyle(button)).toEqual(MAIN_BUTTON);
   await page.screenshot({ path: test.info().outputPath(`${shot}.png`) });
 }
@@ -218,7 +218,7 @@ test('on a short window the item price pop-over ends at the screen edge and scro
   await marginAlert(page).rows.first().click();
   const price = pricePopover(page);
   await expect(price.update).toBeAttached();
-  await settle(page);
+  await animationsEnded(page);
 
   const window = await page
     .locator('ion-modal.modalCssMarginAlert')

@@ -9,9 +9,13 @@ import {
 } from './support/feedback-tab-screen';
 import { expect, test } from './support/fixtures';
 import { holdReplies } from './support/requests';
-import { openMore, openTab, settle, shownScreen } from './support/screens';
+import { animationsEnded, openMore, openTab, shownScreen } from './support/screens';
 import { seedStorage } from './support/shell-support';
 import { enrolAndSignIn } from './support/sign-in';
+import { FULL_SAMPLE_DAY } from './support/suite-time';
+
+// The lists read are the stand-in's own day: its receipts, top sellers and feedback.
+test.use({ suiteTime: FULL_SAMPLE_DAY });
 
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -157,7 +161,7 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     const chip = (name: string, pressed: boolean) =>
       filter.getByRole('button', { name, exact: true, pressed });
     await expect(chip('Downtown', false)).toBeVisible();
-    await settle(page, 400);
+    await animationsEnded(page);
     await filter.locator('ion-button.venue-chip', { hasText: 'Downtown' }).click();
     await expect(chip('Downtown', true)).toBeVisible();
     await filter.locator('ion-button.store-chip', { hasText: 'Harbor View' }).click();
@@ -186,7 +190,7 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     await shownScreen(page, 'app-dashboard').locator('.btn-user').click();
     const user = page.locator('app-pop-over');
     await expect(user).toBeVisible();
-    await settle(page, 300);
+    await animationsEnded(page);
     await user.locator('ion-item.logout').click();
     const dialog = page.getByRole('dialog', { name: 'LogOut of Tallyo' });
     await expect(dialog).toBeVisible();

@@ -7,6 +7,10 @@ import { requestsToOrBelow } from './support/requests';
 import { animationsEnded, openFromMenu, screenSettled } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FEES_PATH, feeCard } from './support/store-admin';
+import { FULL_SAMPLE_DAY } from './support/suite-time';
+
+// The zero-cost list holds the items the stand-in sold today: its day is full.
+test.use({ suiteTime: FULL_SAMPLE_DAY });
 
 type Caret = 'start' | 'middle';
 

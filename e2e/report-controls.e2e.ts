@@ -4,7 +4,7 @@ import { dashboardLoad } from './support/dashboard-screen';
 import { expect, test } from './support/fixtures';
 import { FOUR_DATE_KEYS, chooseDateOn } from './support/reports';
 import { lastRequestSeq } from './support/requests';
-import { openTab, settle, shownScreen } from './support/screens';
+import { animationsEnded, openTab, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 const SECONDARY = 'rgb(35, 195, 163)';
@@ -28,7 +28,7 @@ async function openCalendar(page: Page, screen: Locator): Promise<void> {
   await screen.locator('#calendar-button').click();
   await expect(screen.locator('ion-fab-button[data-date-key="Today"]')).toBeVisible();
   // The list's opening animation moves the entries; read them once it is over.
-  await settle(page, 400);
+  await animationsEnded(page);
 }
 
 test.describe('the report controls', () => {

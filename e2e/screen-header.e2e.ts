@@ -1,9 +1,18 @@
 import { Locator } from '@playwright/test';
 
-import { expect, test } from './support/pinned-day';
-import { dismissOverlay, openMore, waitForStill } from './support/motion';
-import { openTab, shownScreen } from './support/screens';
+import { expect, test } from './support/fixtures';
+import {
+  animationsEnded,
+  dismissOverlay,
+  openMorePopover,
+  openTab,
+  shownScreen,
+} from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
+import { FULL_SAMPLE_DAY } from './support/suite-time';
+
+// The receipt list's first card is one of the stand-in's sales of the day.
+test.use({ suiteTime: FULL_SAMPLE_DAY });
 
 test('the screen header: the title is a heading, the user and close buttons say what they do', async ({
   page,
@@ -22,7 +31,7 @@ test('the screen header: the title is a heading, the user and close buttons say 
   );
   await dismissOverlay(page);
 
-  await (await openMore(page)).locator('ion-item', { hasText: 'Receipt' }).click();
+  await (await openMorePopover(page)).locator('ion-item', { hasText: 'Receipt' }).click();
   await shownScreen(page, 'app-receipt-tab').locator('.receipt-card').first().click();
   const receipt = shownScreen(page, 'app-receipt-item');
   await expect(receipt.getByRole('heading', { level: 1 })).toHaveText('Product');
@@ -38,7 +47,7 @@ test('the header shows which of its controls has the keyboard focus', async ({
   await openTab(page, 1);
   const sales = shownScreen(page, 'app-sales-tab');
   await expect(sales.locator('#skeleton')).toBeHidden();
-  await waitForStill(page);
+  await animationsEnded(page);
   const header = sales.locator('ion-header');
   const ring = (control: Locator) =>
     control.evaluate((element) => {

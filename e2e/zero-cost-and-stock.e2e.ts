@@ -5,29 +5,17 @@ import {
   chooseClassification,
   itemPage,
   itemRecord,
-  pricePopover,
   settingsScreen,
+  zeroCost,
 } from './support/inventory';
 import { requestsTo } from './support/requests';
-import { animationsEnded, backToDashboard, openFromMenu, toastMessages } from './support/screens';
+import { backToDashboard, openFromMenu, toastMessages } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { localInstant } from './support/suite-time';
 
 // 12 March 2026, 09:00 in New York.
 const AT_NINE = localInstant('America/New_York', { year: 2026, month: 3, day: 12 }, 9);
 const TODAY = { startDate: 1773288001, endDate: 1773374399 };
-
-function zeroCost(page: import('@playwright/test').Page) {
-  const screen = page.locator('app-item-zero-cost');
-  return {
-    screen,
-    cards: screen.locator('ion-card.item-card'),
-    names: screen.locator('.item-name'),
-    costPrices: screen.locator('.cost-price'),
-    edits: screen.locator('.cost-edit'),
-    noData: screen.locator('#no-data'),
-  };
-}
 
 function stock(page: import('@playwright/test').Page) {
   const screen = page.locator('app-item-inventory-stock');
@@ -92,38 +80,6 @@ test.describe('top zero-cost items', () => {
       await expect(list.names).toHaveCount(0);
     });
   }
-
-  test('a cost price set from the list shows in the card without a new request', async ({
-    page,
-    backoffice,
-  }) => {
-    await enrolAndSignIn(page, backoffice);
-    await openFromMenu(page, 'Top $0 Cost Item');
-    const list = zeroCost(page);
-    await expect(list.cards.first()).toBeVisible();
-    const [load] = await requestsTo(backoffice, ITEMS_PATH);
-    const itemID = load.reply!.body.data[0].itemID;
-    await expect(list.costPrices).toHaveCount(0);
-    await list.edits.first().click();
-    const popover = pricePopover(page);
-    await expect(popover.input).toHaveValue('0');
-    await animationsEnded(page);
-    await popover.input.click();
-    await popover.input.press('End');
-    await popover.input.pressSequentially('125');
-    await expect(popover.input).toHaveValue('1.25');
-    await popover.update.click();
-    await expect(popover.result).toHaveText('Cost Price updated successfully');
-    await expect(list.cards.first().locator('.cost-price')).toHaveText('$1.25');
-    await expect(popover.modal).toHaveCount(0, { timeout: 3000 });
-    await expect(toastMessages(page)).toHaveText(['Values are updated successfully']);
-    const patches = (await backoffice.requests()).filter((r) => r.method === 'PATCH');
-    expect(patches.map((r) => [r.path, r.rawBody])).toEqual([
-      [`/platform/console/catalog/items/${itemID}`, '{"costPrice":"1.25"}'],
-    ]);
-    expect(await requestsTo(backoffice, ITEMS_PATH)).toHaveLength(1);
-    await expect(list.names.first()).toBeVisible();
-  });
 });
 
 test.describe('stock on hand', () => {

@@ -26,6 +26,7 @@ export const ALLOWED_VIOLATIONS: readonly AllowedViolation[] = [
       ['.un-selected-tab', INACTIVE, 'an entry not selected (More pop-over, side menu)'],
       ['.text-sub-head', INACTIVE, 'sub-headings'],
       ['.text-normal-small-grey', INACTIVE, 'small grey texts (primary-shadow)'],
+      ['app-modal-alert .alert-text', INACTIVE, "the logout question's text, in small grey type"],
       ['.color-inactive', INACTIVE, 'text in the inactive colour'],
       ['.btn-inactive', INACTIVE, 'the unchosen button of a pair'],
       ['.input-in-modal', INACTIVE, 'an input inside a modal'],

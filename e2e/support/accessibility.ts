@@ -2,7 +2,7 @@ import { appendFileSync } from 'node:fs';
 
 import { Page, expect } from '@playwright/test';
 
-import { waitForStill } from './motion';
+import { animationsEnded } from './screens';
 
 /** The WCAG 2.1 levels the app is held to. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -47,7 +47,7 @@ export async function expectAccessible(
   screen: string,
   allowed: readonly AllowedViolation[],
 ): Promise<void> {
-  await waitForStill(page);
+  await animationsEnded(page);
   const failing = await violationsNotAllowed(page, screen, allowed);
   expect.soft(failing, `accessibility violations on ${screen}`).toEqual([]);
 }

@@ -128,6 +128,12 @@ export async function openCards(page: Page): Promise<void> {
 export async function expectTopCustomers(page: Page, list: any[], selected = 0): Promise<void> {
   const tab = customerTab(page);
   await expect(tab.rows).toHaveCount(list.length);
+  if (list.length === 0) {
+    // A day without customers yet (just after midnight, a quiet store).
+    await expect(tab.noCustomer).toHaveText('No Customer');
+    await expect(tab.customerDetail).toHaveCount(0);
+    return;
+  }
   for (const [index, entry] of list.entries()) {
     await expect(tab.rows.nth(index).locator('span')).toHaveText([
       String(entry.rank),

@@ -1,6 +1,7 @@
 import { ConsoleMessage, test as base } from '@playwright/test';
 
 import { BackOffice } from './backoffice';
+import { trackMovements } from './screens';
 import { SUITE_TIME, SuiteTime } from './suite-time';
 
 export { expect } from '@playwright/test';
@@ -35,8 +36,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(suiteTime.timeZone);
   },
   // The page's clock starts at the suite's instant and runs on, so the app's timers fire as usual.
+  // Ionic's movements are tracked, so that a test can wait until the screen is still.
   context: async ({ context, suiteTime }, use) => {
     await context.clock.install({ time: suiteTime.now });
+    await trackMovements(context);
     await use(context);
   },
   backoffice: async ({ workerBackoffice }, use) => {

@@ -94,3 +94,16 @@ export function pricePopover(page: Page) {
 export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate((element) => (element as any).scrollToBottom(0));
 }
+
+/** The zero-cost item list's parts. */
+export function zeroCost(page: Page) {
+  const screen = page.locator('app-item-zero-cost');
+  return {
+    screen,
+    cards: screen.locator('ion-card.item-card'),
+    names: screen.locator('.item-name'),
+    costPrices: screen.locator('.cost-price'),
+    edits: screen.locator('.cost-edit'),
+    noData: screen.locator('#no-data'),
+  };
+}

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { Locator, Page, expect } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect } from '@playwright/test';
 
 // Ionic keeps the screens it left, or that lie under the top one, in the page, hidden.
 const SHOWN_PAGE = '.ion-page:not(.ion-page-hidden)';
@@ -16,15 +16,56 @@ export function shownScreen(page: Page, selector: string): Locator {
   return page.locator(selector + SHOWN_PAGE).last();
 }
 
+// Ionic's events around each movement: page transitions, overlays coming and going, the menu.
+const MOVEMENT_EVENTS: [string, string][] = [
+  ['ionNavWillChange', 'ionNavDidChange'],
+  ...['Alert', 'Modal', 'Popover', 'Picker', 'ActionSheet', 'Loading'].flatMap(
+    (overlay): [string, string][] => [
+      [`ion${overlay}WillPresent`, `ion${overlay}DidPresent`],
+      [`ion${overlay}WillDismiss`, `ion${overlay}DidDismiss`],
+    ],
+  ),
+  ['ionWillOpen', 'ionDidOpen'],
+  ['ionWillClose', 'ionDidClose'],
+];
+
 /**
- * Until no animation with an end runs in the page (screen transitions, overlays opening or
- * closing, a refresher closing, a chip's highlight): Ionic animates with the Web Animations API
- * and CSS, inside its components' shadow roots, each of which lists its own animations.
- * Endless ones (spinners, skeleton shimmer) are not waited for.
+ * Keeps, in every page of the context, the elements between an Ionic "will" event and its "did"
+ * event, for `animationsEnded`. The suite's fixtures call it on each test's context.
+ */
+export async function trackMovements(context: BrowserContext): Promise<void> {
+  await context.addInitScript((pairs) => {
+    const moving = new Set<EventTarget>();
+    (window as any).__movingElements = moving;
+    for (const [start, end] of pairs) {
+      // Captured on the document: some of these events don't bubble.
+      document.addEventListener(start, (event) => moving.add(event.target!), true);
+      document.addEventListener(end, (event) => moving.delete(event.target!), true);
+    }
+  }, MOVEMENT_EVENTS);
+}
+
+/**
+ * Until nothing on the page moves: no page transition, overlay or menu between its start and
+ * end events, no two pages of one outlet shown at once, no page still faded out, and no
+ * animation with an end running (screen transitions, overlays, a refresher closing, a chip's
+ * highlight). Ionic animates with the Web Animations API and CSS, inside its components' shadow
+ * roots, each of which lists its own animations. Endless ones (spinners, skeleton shimmer) are
+ * not waited for.
  */
 export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
+      const moving: Set<Node> = (window as any).__movingElements ?? new Set();
+      if ([...moving].some((element) => element.isConnected)) return false;
+      if (document.querySelector('.ion-page-invisible')) return false;
+      for (const outlet of Array.from(document.querySelectorAll('ion-router-outlet, ion-nav'))) {
+        const shown = Array.from(outlet.children).filter(
+          (child) =>
+            child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+        );
+        if (shown.length > 1) return false;
+      }
       const roots: (Document | ShadowRoot)[] = [document];
       // The list grows as it is walked, so nested shadow roots are reached too.
       for (const root of roots) {
@@ -93,26 +134,38 @@ export async function untilStill(
   throw new Error('the picture kept changing');
 }
 
+/** Opens the side menu from the screen on top and waits until it has slid in. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await topScreen(page).locator('ion-menu-button').first().click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  // The menu has finished opening, so a tap lands on its entry.
+  await animationsEnded(page);
+  return menu;
+}
+
+/** An entry of the side menu by its title. */
+export function menuEntry(page: Page, title: string): Locator {
+  return page.locator('ion-menu ion-item').filter({ has: page.getByText(title, { exact: true }) });
+}
+
 /**
  * Opens the side menu from the screen on top and taps an entry; returns at the tap, for a test
  * that watches what the entry starts while the menu is still closing.
  */
 export async function tapMenuEntry(page: Page, title: string): Promise<void> {
-  await topScreen(page).locator('ion-menu-button').first().click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  // The menu has finished opening, so the tap lands on the entry.
-  await animationsEnded(page);
-  await menu
-    .locator('ion-item')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
+  await openMenu(page);
+  await menuEntry(page, title).click();
 }
 
-/** Opens a side-menu entry and waits until the menu has closed. */
-export async function openFromMenu(page: Page, title: string): Promise<void> {
+/**
+ * Opens a side-menu entry and waits until the menu has closed; given the screen's kind
+ * (`app-…`), also until that screen is on top and still, and returns it.
+ */
+export async function openFromMenu(page: Page, title: string, screen?: string): Promise<Locator> {
   await tapMenuEntry(page, title);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  return screen ? screenSettled(page, screen) : topScreen(page);
 }
 
 /** The tab bar's buttons, left to right. */
@@ -140,14 +193,25 @@ export async function toTab(page: Page, index: number): Promise<Locator> {
   return screenSettled(page, TAB_SCREENS[index]);
 }
 
-/** An entry of the More pop-over: "Product" or "Receipt". */
-export async function openMore(page: Page, entry: 'Product' | 'Receipt'): Promise<void> {
+/** Opens the More tab's pop-over and waits until it has come in. */
+export async function openMorePopover(page: Page): Promise<Locator> {
   await openTab(page, 4);
-  const more = page.locator('app-pop-over-bottom');
+  const more = page.locator('ion-popover app-pop-over-bottom');
   await expect(more).toBeVisible();
   await animationsEnded(page);
-  await more.locator('ion-item', { hasText: entry }).click();
+  return more;
+}
+
+/** An entry of the More pop-over: "Product" or "Receipt". */
+export async function openMore(page: Page, entry: 'Product' | 'Receipt'): Promise<void> {
+  await (await openMorePopover(page)).locator('ion-item', { hasText: entry }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Closes the overlay on top with the Escape key and waits until it has gone. */
+export async function dismissOverlay(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover, ion-modal, ion-alert')).toHaveCount(0);
 }
 
 /** Goes back to the dashboard with the screen's back button. */
