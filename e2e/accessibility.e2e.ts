@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
 import { ALLOWED_VIOLATIONS } from './support/accessibility-allowed';
-import { KNOWN_VIOLATIONS_BEING_FIXED } from './support/accessibility-known';
 import { expectAccessible, violationsNotAllowed } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { ITEMS_PATH, itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
@@ -35,7 +34,7 @@ test.use({ suiteTime: FULL_SAMPLE_DAY });
 /** Waits for the screen to be on top with its transition ended, then checks what it shows. */
 async function check(page: Page, name: string, shown: Locator): Promise<void> {
   await expect(shown).toBeVisible();
-  await expectAccessible(page, name, [...ALLOWED_VIOLATIONS, ...KNOWN_VIOLATIONS_BEING_FIXED]);
+  await expectAccessible(page, name, ALLOWED_VIOLATIONS);
 }
 
 test('the enrolment and sign-in screens', async ({ page, backoffice }) => {

@@ -110,4 +110,11 @@ export const ALLOWED_VIOLATIONS: readonly AllowedViolation[] = [
     colour: DEFAULT_TEXT,
     reason: "the item price pop-over's read-only figures, in the default text colour #AFB8BB",
   },
+  // Not a colour: Ionic's select pop-over (fee type, user role) draws its radio group inside a
+  // list, which no attribute the app can give it changes.
+  {
+    rule: 'aria-required-children',
+    selector: 'ion-select-popover ion-list',
+    reason: "the framework's select pop-over: a radio group inside a list",
+  },
 ];

@@ -3,6 +3,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { JsonData } from '../../../model/fee-details';
+import { SELECT_POPOVER_OPTIONS } from '../select-popover-options';
 
 /**
  * A select of the fee forms: the fee type (one, in a pop-over) or the tenders (several, in a
@@ -15,6 +16,7 @@ import { JsonData } from '../../../model/fee-details';
     <ion-select
       [attr.aria-label]="name"
       [interface]="multiple ? 'alert' : 'popover'"
+      [interfaceOptions]="multiple ? {} : popoverOptions"
       [multiple]="multiple"
       [placeholder]="multiple ? name : undefined"
       [selectedText]="multiple ? name : undefined"
@@ -34,6 +36,7 @@ import { JsonData } from '../../../model/fee-details';
   `,
 })
 export class FeeChoiceComponent {
+  readonly popoverOptions = SELECT_POPOVER_OPTIONS;
   /** The select's accessible name; the closed text of a tender select. */
   @Input() name = '';
   @Input() multiple = false;

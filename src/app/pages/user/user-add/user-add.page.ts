@@ -22,6 +22,7 @@ import {
 import { CredentialCards } from './credential-cards';
 import { EmployeeReplySteps, SentCredentials, UserFormMessages } from './employee-reply';
 import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
+import { SELECT_POPOVER_OPTIONS } from '../../component/select-popover-options';
 import { UserFieldComponent } from './user-field.component';
 
 /**
@@ -36,6 +37,7 @@ import { UserFieldComponent } from './user-field.component';
   standalone: false,
 })
 export class UserAddPage {
+  readonly rolePopover = SELECT_POPOVER_OPTIONS;
   readonly isEditEmployee: boolean;
   /** The record and the confirmation as signals, so a reply that empties fields shows at once. */
   private readonly record = signal<Employee>({});
