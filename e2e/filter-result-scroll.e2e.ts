@@ -43,6 +43,7 @@ function firstCardInView(content: Locator, cards: string, label: string): Promis
  */
 async function tapBeforeRedraw(page: Page, paths: string[], tap: () => Promise<void>) {
   const sent = Promise.all(paths.map((path) => nextPageRequest(page, path)));
+  // The page's installed clock: the suite's instant plus whatever the test has run it on.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   await tap();
   for (const request of await sent) {

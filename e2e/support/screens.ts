@@ -37,6 +37,17 @@ export async function trackMovements(context: BrowserContext): Promise<void> {
   await context.addInitScript((pairs) => {
     const moving = new Set<EventTarget>();
     (window as any).__movingElements = moving;
+    // Ionic animates inside its components' shadow roots, each of which lists its own.
+    (window as any).__everyAnimation = (): Animation[] => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      // The list grows as it is walked, so nested shadow roots are reached too.
+      for (const root of roots) {
+        for (const element of Array.from(root.querySelectorAll('*'))) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+      }
+      return roots.flatMap((root) => root.getAnimations());
+    };
     for (const [start, end] of pairs) {
       // Captured on the document: some of these events don't bubble.
       document.addEventListener(start, (event) => moving.add(event.target!), true);
@@ -49,8 +60,7 @@ export async function trackMovements(context: BrowserContext): Promise<void> {
  * Until nothing on the page moves: no page transition, overlay or menu between its start and
  * end events, no two pages of one outlet shown at once, no page still faded out, and no
  * animation with an end running (screen transitions, overlays, a refresher closing, a chip's
- * highlight). Ionic animates with the Web Animations API and CSS, inside its components' shadow
- * roots, each of which lists its own animations. Endless ones (spinners, skeleton shimmer) are
+ * highlight), with the Web Animations API or CSS. Endless ones (spinners, skeleton shimmer) are
  * not waited for.
  */
 export async function animationsEnded(page: Page): Promise<void> {
@@ -66,21 +76,11 @@ export async function animationsEnded(page: Page): Promise<void> {
         );
         if (shown.length > 1) return false;
       }
-      const roots: (Document | ShadowRoot)[] = [document];
-      // The list grows as it is walked, so nested shadow roots are reached too.
-      for (const root of roots) {
-        for (const element of Array.from(root.querySelectorAll('*'))) {
-          if (element.shadowRoot) roots.push(element.shadowRoot);
-        }
-      }
-      return roots.every((root) =>
-        root
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().endTime === Infinity,
-          ),
+      const animations: Animation[] = (window as any).__everyAnimation();
+      return animations.every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
       );
     },
     undefined,
@@ -123,15 +123,46 @@ export async function untilStill(
   clip?: { x: number; y: number; width: number; height: number },
 ): Promise<Buffer> {
   const page = 'page' in target ? target.page() : target;
-  await animationsEnded(page);
-  const shoot = () => ('page' in target ? target.screenshot() : target.screenshot({ clip }));
-  let last = await shoot();
-  for (let tries = 0; tries < 50; tries++) {
-    const next = await shoot();
-    if (next.equals(last)) return next;
-    last = next;
+  const shoot = async () => {
+    await animationsEnded(page);
+    await holdLoops(page, true);
+    return 'page' in target ? target.screenshot() : target.screenshot({ clip });
+  };
+  try {
+    let last = await shoot();
+    // A chart's drawing lasts about a second; the limit only ends a picture that never rests.
+    const giveUpAt = performance.now() + 15_000;
+    while (performance.now() < giveUpAt) {
+      const next = await shoot();
+      if (next.equals(last)) return next;
+      last = next;
+    }
+    throw new Error('the picture kept changing');
+  } finally {
+    await holdLoops(page, false);
   }
-  throw new Error('the picture kept changing');
+}
+
+/**
+ * Holds every endless animation (a placeholder's shimmer, a spinner) at its start, so two shots
+ * of a still screen agree; or lets those held go on again.
+ */
+async function holdLoops(page: Page, hold: boolean): Promise<void> {
+  await page.evaluate((hold) => {
+    const held: Animation[] = ((window as any).__heldLoops ??= []);
+    if (!hold) {
+      for (const animation of held.splice(0)) animation.play();
+      return;
+    }
+    const animations: Animation[] = (window as any).__everyAnimation();
+    for (const animation of animations) {
+      const endless = animation.effect?.getComputedTiming().endTime === Infinity;
+      if (!endless || animation.playState !== 'running') continue;
+      animation.pause();
+      animation.currentTime = 0;
+      held.push(animation);
+    }
+  }, hold);
 }
 
 /** Opens the side menu from the screen on top and waits until it has slid in. */
