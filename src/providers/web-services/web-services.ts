@@ -29,6 +29,8 @@ import {
 import { LegacyReply, Outcome, failureOf, legacyReplyOf } from './outcome';
 import { SECRET } from './request-types';
 import type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
+import { asHttpError, clientSideCause } from './http-failure';
+import { FORM_TYPE, JSON_TYPE, headersOfKind } from './request-headers';
 import { TRANSPORT, Transport } from './transport';
 
 export type { LegacyReply } from './outcome';
@@ -40,9 +42,6 @@ export { SECRET } from './request-types';
  * enough for a slow mobile network, short enough that no spinner is left turning.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-const JSON_TYPE = 'application/json';
-const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** Form fields with every value percent-encoded (a blank is %20). */
 const FORM_CODEC: HttpParameterCodec = {
@@ -217,51 +216,7 @@ export class WebServices {
 
   /** The header set of a kind, built from the values stored at this moment. */
   addHttpOptions(kind: HeaderKind = ''): HttpHeaders {
-    let headers = new HttpHeaders();
-    const key = LocalStorageService.getLicenseAuthKey();
-    const named = typeof kind === 'string' ? kind : '';
-    if (Util.isEmpty(key)) {
-      return headers.append('Content-Type', JSON_TYPE).append('Version', '1.3');
-    }
-    if (named) {
-      Util.consoleLog(' HeaderType : ' + JSON.stringify(named));
-    }
-    const bearer = (token: string | null) => 'Bearer ' + (token ?? '');
-    const basic = 'Basic ' + SvHosts.getAppOAuthCredentials();
-    switch (named) {
-      case WebServices.analytics:
-        headers = headers
-          .append('Content-Type', JSON_TYPE)
-          .append('Version', '1.3')
-          .append('Authorization', bearer(LocalStorageService.getOAuthToken()));
-        break;
-      case WebServices.fcm:
-        headers = headers
-          .append('Authorization', bearer(LocalStorageService.getOAuthToken()))
-          .append('AppName', 'Tallyo')
-          .append('Content-Type', JSON_TYPE);
-        break;
-      case WebServices.domainName:
-        headers = headers
-          .append('Authorization', bearer(LocalStorageService.getOAuthToken()))
-          .append('Domain', LocalStorageService.getMerchantName() ?? '');
-        break;
-      case WebServices.fee:
-        headers = headers.append('Authorization', bearer(LocalStorageService.getAppOAuthToken()));
-        break;
-      case WebServices.oauth:
-        headers = headers.append('Authorization', basic).append('Content-Type', FORM_TYPE);
-        break;
-      case WebServices.appOauth:
-        headers = headers.append('Authorization', basic);
-        break;
-      default:
-        headers = headers
-          .append('Content-Type', JSON_TYPE)
-          .append('Version', '1.3')
-          .append('Authentication-Key', key!);
-    }
-    return headers;
+    return headersOfKind(kind);
   }
 
   /**
@@ -369,7 +324,7 @@ export class WebServices {
     return reply.then(
       (text) => this.read(method, url, logUrl, secret, text, sent),
       (error) => {
-        const failure = WebServices.asHttpError(error, url);
+        const failure = asHttpError(error, url);
         const outcome = failureOf(failure, error);
         this.fail(method, logUrl, failure, secret ? undefined : failure.error, sent);
         return outcome;
@@ -469,28 +424,6 @@ export class WebServices {
       .append('password', LocalStorageService.getRegPassword() ?? '')
       .append('domain', LocalStorageService.getMerchantName() ?? '');
   }
-
-  private static asHttpError(error: unknown, url: string): HttpErrorResponse {
-    if (!(error instanceof HttpErrorResponse)) {
-      return new HttpErrorResponse({ error, status: 0, url });
-    }
-    // The body of a refusal, parsed when it is JSON, so callers can read `error.description`.
-    let parsed: unknown = error.error;
-    if (typeof parsed === 'string' && parsed.trim() !== '') {
-      try {
-        parsed = JSON.parse(parsed);
-      } catch {
-        // Not JSON: kept as text.
-      }
-    }
-    return new HttpErrorResponse({
-      error: parsed,
-      headers: error.headers,
-      status: error.status,
-      statusText: error.statusText,
-      url: error.url ?? url,
-    });
-  }
 }
 
 /** One request as its caller asked for it. */
@@ -500,22 +433,4 @@ interface Exchange {
   body: RequestBody;
   kind: HeaderKind;
   options: RequestOptions;
-}
-
-/**
- * The message of a client-side failure (no reply, or a reply that cannot be read); nothing for
- * a reply the server sent with an error status.
- */
-function clientSideCause(error: HttpErrorResponse): string | undefined {
-  const body = error.error as any;
-  if (body instanceof Error || (typeof ErrorEvent !== 'undefined' && body instanceof ErrorEvent)) {
-    return String(body.message);
-  }
-  if (body?.error instanceof Error) {
-    return String(body.error.message);
-  }
-  if (error.status === 0) {
-    return error.message;
-  }
-  return undefined;
 }
