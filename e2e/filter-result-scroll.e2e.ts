@@ -17,6 +17,7 @@ import {
 } from './support/requests';
 import { animationsEnded, openMore, openTab, screenSettled, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
+import { pausePageClock } from './support/suite-time';
 
 function scrollTop(content: Locator): Promise<number> {
   return content.evaluate(async (element: any) => (await element.getScrollElement()).scrollTop);
@@ -43,8 +44,7 @@ function firstCardInView(content: Locator, cards: string, label: string): Promis
  */
 async function tapBeforeRedraw(page: Page, paths: string[], tap: () => Promise<void>) {
   const sent = Promise.all(paths.map((path) => nextPageRequest(page, path)));
-  // The page's installed clock: the suite's instant plus whatever the test has run it on.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await pausePageClock(page);
   await tap();
   for (const request of await sent) {
     await (await request.response())?.finished();

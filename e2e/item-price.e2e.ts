@@ -167,12 +167,12 @@ test.describe('item price pop-over', () => {
     await popover.update.dblclick();
     await expect(popover.result).toHaveText(SUCCESS);
     await expect(popover.result).not.toHaveClass(/error/);
-    const pressed = Date.now();
+    const pressed = performance.now();
     await expect(screen.sellingPrices.first()).toHaveText('$' + Number(typed).toFixed(2));
     await expect(screen.chips.first()).toHaveText(chip!);
     await page.screenshot({ path: test.info().outputPath('success.png') });
     await expect(popover.modal).toHaveCount(0, { timeout: 3000 });
-    expect(Date.now() - pressed).toBeGreaterThanOrEqual(700);
+    expect(performance.now() - pressed).toBeGreaterThanOrEqual(700);
     await expect(toastMessages(page)).toHaveText(['Values are updated successfully']);
     const sent = await patches(backoffice);
     expect(sent.map((r) => [r.path, r.rawBody])).toEqual([

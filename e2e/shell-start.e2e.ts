@@ -4,10 +4,10 @@ import { expectMenuEnabled, seedStorage } from './support/shell-support';
 
 test.describe('first screen', () => {
   test('empty storage shows the launch screen, then enrolment 2000 ms later', async ({ page }) => {
-    const started = Date.now();
+    const started = performance.now();
     await page.goto('/');
     await expect(page).toHaveURL(/\/launchScreen$/, { timeout: 1500 });
-    const shownAt = Date.now();
+    const shownAt = performance.now();
     await expect(page.locator('app-launch-screen')).toContainText('Tallyo Platform');
     await expect(page.locator('app-launch-screen')).toContainText(
       'Engage with you Sales, Inventory and Customer Analytics',
@@ -15,9 +15,9 @@ test.describe('first screen', () => {
     // Taps change nothing.
     await page.locator('app-launch-screen ion-content').click();
     await expect(page).toHaveURL(/\/register$/, { timeout: 5000 });
-    const waited = Date.now() - shownAt;
+    const waited = performance.now() - shownAt;
     expect(waited).toBeGreaterThanOrEqual(1500);
-    expect(Date.now() - started).toBeLessThan(4500);
+    expect(performance.now() - started).toBeLessThan(4500);
     await expect(page.locator('app-register')).toBeVisible();
   });
 

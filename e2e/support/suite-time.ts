@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { addDays, localParts, zonedEpoch } from '../../backoffice/time';
 
 /**
@@ -84,4 +86,13 @@ export function localMonth(time: SuiteTime, offset: number): [LocalDate, LocalDa
   const first = { year: Math.floor(index / 12), month: (index % 12) + 1, day: 1 };
   const next = { year: Math.floor((index + 1) / 12), month: ((index + 1) % 12) + 1, day: 1 };
   return [first, addDays(next, -1)];
+}
+
+/**
+ * Stops the page's clock where it stands. The page runs on the clock the fixtures installed at
+ * the suite's instant, so the page's own reading is the moment to stop at (a little ahead of
+ * it, since pausing must not go back).
+ */
+export async function pausePageClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
 }
