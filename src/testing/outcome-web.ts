@@ -1,3 +1,5 @@
+import { Mock, vi } from 'vitest';
+
 import { ErrorResponse } from '../app/model/error-response';
 import { Outcome } from '../providers/web-services/outcome';
 import { WebServices } from '../providers/web-services/web-services';
@@ -10,16 +12,22 @@ export interface SentRequest {
   kind: unknown;
 }
 
-/** An HTTP layer whose `request` answers every call with `outcome`, keeping what was sent. */
-export function outcomeWeb(outcome: Outcome): { web: WebServices; sent: SentRequest[] } {
+/**
+ * An HTTP layer whose `request` (a mock) answers every call with `outcome`, keeping what was
+ * sent.
+ */
+export function outcomeWeb(outcome: Outcome): {
+  web: WebServices & { request: Mock };
+  sent: SentRequest[];
+} {
   const sent: SentRequest[] = [];
   const web = {
-    request: (method: string, url: string, body?: unknown, kind?: unknown) => {
+    request: vi.fn((method: string, url: string, body?: unknown, kind?: unknown) => {
       sent.push({ method, url, body, kind });
       return Promise.resolve(outcome);
-    },
+    }),
   };
-  return { web: web as unknown as WebServices, sent };
+  return { web: web as unknown as WebServices & { request: Mock }, sent };
 }
 
 /** The three outcomes every typed reader is tried with. */

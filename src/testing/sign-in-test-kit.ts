@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 
-const EN = JSON.parse(
+/** The app's English texts, by key, as its language file holds them. */
+export const EN = JSON.parse(
   readFileSync(resolve(process.cwd(), 'src/assets/i18n/en.json'), 'utf-8'),
 ) as Record<string, string>;
 

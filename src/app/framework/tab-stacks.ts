@@ -36,7 +36,8 @@ export function screenAddress(url: string): string {
  * When the screen entered is the one the outlet already shows (the frame shown again after the
  * filter or another screen over it, or a new address for the screen on show), Ionic runs no
  * transition and tells the screen nothing: `shownAgain` gets it instead, once the outlet has
- * handed it the new address. *
+ * handed it the new address.
+ *
  * Why a patch and not a route shape: with the result as a componentless child of the screen's
  * route, Ionic would key the screen by "tabs/tabs/dashboard", but it also navigates back to
  * that key, an address no route declares and that is not the tab address; and the router would

@@ -8,7 +8,7 @@ import { LocalStorageService } from '../storage/local-storage/local-storage.serv
 import { SessionService } from '../../providers/session/session.service';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
-import { WebServices } from '../../providers/web-services/web-services';
+import { SECRET, WebServices } from '../../providers/web-services/web-services';
 import { AppEvents } from '../../providers/app-events/app-events';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
 import { LoginPageModule } from './login.module';
@@ -27,7 +27,7 @@ const admitted = (role: unknown = 2) =>
 
 function setUp(replies: { login?: unknown; stores?: unknown; venues?: unknown } = {}) {
   const web = {
-    getWebRequest: vi.fn(async (url: string, _kind?: string) => {
+    getWebRequest: vi.fn(async (url: string, _kind?: string, _options?: unknown) => {
       if (url.includes('/empLogin/')) return replies.login;
       if (url === SvBaseAPI.getStoreUrlWithoutPagination()) return replies.stores;
       if (url === SvBaseAPI.getVenuesUrlWithoutPagination()) return replies.venues;
@@ -140,6 +140,7 @@ describe('LoginPage', () => {
     await page.login();
     const url = web.getWebRequest.mock.calls[0][0];
     expect(web.getWebRequest.mock.calls[0][1]).toBe('');
+    expect(web.getWebRequest.mock.calls[0][2]).toBe(SECRET);
     expect(url.endsWith(`/empLogin/a%20b%2Fc/${Md5.hashStr('Secret#1')}/`)).toBe(true);
     expect(url).toMatch(/\/[0-9a-f]{32}\/$/);
     expect(url).not.toContain('Secret');

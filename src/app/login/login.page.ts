@@ -9,14 +9,16 @@ import { SessionService } from '../../providers/session/session.service';
 import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { SubmitGuard } from '../../providers/form-kit/submit-guard';
-import { TranslateConfigService } from '../../providers/translate-config/translate-config.service';
+import {
+  TranslateConfigService,
+  followTexts,
+} from '../../providers/translate-config/translate-config.service';
 import { Util } from '../../providers/util/util';
-import { WebServices } from '../../providers/web-services/web-services';
+import { SECRET, WebServices } from '../../providers/web-services/web-services';
 import { AppEvents } from '../../providers/app-events/app-events';
 import { DirectoryChain } from '../../providers/directory-chain/directory-chain';
 import { failureText, tableCell } from '../../providers/directory-chain/legacy-table';
 import { isAdmittedRole } from './role-gate';
-import { followLabels } from './sign-in-field/follow-labels';
 
 export interface LoginCredentials {
   username: string;
@@ -94,7 +96,7 @@ export class LoginPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    followLabels(this.translate, {
+    followTexts(this.translate, {
       label_username: this.username_label,
       label_password: this.password_label,
     });
@@ -120,6 +122,7 @@ export class LoginPage implements OnInit {
       const reply = await this.webServices.getWebRequest(
         SvBaseAPI.getEmpLoginUrl(username, password),
         '',
+        SECRET,
       );
       if (Util.isEmpty(reply) || !SvApiKeys.has(reply, SvApiKeys.STATUS)) {
         // Nothing back, the offline value (its alert is already shown) or an unknown form.

@@ -24,5 +24,5 @@ export interface SalesResult {
   [field: string]: unknown;
 }
 
-/** The record's name in its module, as the reply contract names it: the sales figures of one period. */
+/** The module's record under its short name: the sales figures of one period. */
 export type Result = SalesResult;

@@ -18,7 +18,7 @@ export interface ReceiptResult {
   [field: string]: unknown;
 }
 
-/** The record's name in its module, as the reply contract names it: one page of receipts. */
+/** The module's record under its short name: one page of receipts. */
 export type Result = ReceiptResult;
 
 /** Passed whole (as JSON text) from the receipt list to the receipt detail. */

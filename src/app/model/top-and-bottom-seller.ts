@@ -15,7 +15,7 @@ export interface SellersResult {
   [field: string]: unknown;
 }
 
-/** The record's name in its module, as the reply contract names it: the best-seller result. */
+/** The module's record under its short name: the best-seller result. */
 export type Result = SellersResult;
 
 export interface DateRange {

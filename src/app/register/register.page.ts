@@ -11,8 +11,8 @@ import { SvApiKeys } from '../../providers/sv-api-keys/sv-api-keys';
 import { SvBaseAPI } from '../../providers/sv-base-api/sv-base-api';
 import { SubmitGuard } from '../../providers/form-kit/submit-guard';
 import { Util } from '../../providers/util/util';
+import { followTexts } from '../../providers/translate-config/translate-config.service';
 import { SECRET, WebServices } from '../../providers/web-services/web-services';
-import { followLabels } from '../login/sign-in-field/follow-labels';
 import { stagedBuild } from '../login/staged-build';
 import { cellText, storeEnrolment } from './enrolment-reply';
 
@@ -97,7 +97,7 @@ export class RegisterPage implements OnInit {
   }
 
   initialiseTranslation(): void {
-    followLabels(this.translate, {
+    followTexts(this.translate, {
       label_username: this.username_label,
       label_password: this.password_label,
       label_company_code: this.company_code_label,

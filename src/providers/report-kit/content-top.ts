@@ -1,4 +1,6 @@
-import { ElementRef, inject } from '@angular/core';
+import { ElementRef } from '@angular/core';
+
+import { injectedOrNull } from './injected';
 
 /** The part of `ion-content` used here (its public API). */
 interface ScrollingContent extends Element {
@@ -71,11 +73,6 @@ function untilLaidOut(content: Element, scroller: HTMLElement, laidOut: () => bo
 
 /** `contentToTop` for the component being built; a function that does nothing outside one. */
 export function screenToTop(): () => void {
-  let host: ElementRef<Element> | null = null;
-  try {
-    host = inject(ElementRef, { optional: true });
-  } catch {
-    host = null;
-  }
+  const host: ElementRef<Element> | null = injectedOrNull(ElementRef);
   return host ? contentToTop(() => host.nativeElement) : () => undefined;
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 
+import { injectedOrNull } from './injected';
+
 /** Asks for the screen to be drawn again. */
 export type Redraw = () => void;
 
@@ -15,20 +17,12 @@ export function viewRedraw(): Redraw {
 
 /** The change detector of the view being built; none outside an injection context. */
 export function buildingView(): ChangeDetectorRef | null {
-  try {
-    return inject(ChangeDetectorRef, { optional: true });
-  } catch {
-    return null;
-  }
+  return injectedOrNull(ChangeDetectorRef);
 }
 
 /** The screen being built, to learn when it is destroyed; none outside an injection context. */
 export function buildingScreen(): DestroyRef | null {
-  try {
-    return inject(DestroyRef, { optional: true });
-  } catch {
-    return null;
-  }
+  return injectedOrNull(DestroyRef);
 }
 
 /**

@@ -111,13 +111,13 @@ export class ReportScreen {
     this.memory = options.memory === undefined ? frameMemory() : options.memory;
     // The scope taken last on this address, even by an earlier screen the frame has replaced.
     this.scope = this.recall<ReportScope>(SCOPE) ?? options.initialScope?.() ?? initialScope();
+    this.destroyRef = buildingScreen();
     const owner = options.owner;
     const frame: TabFrame | null = owner ? tabFrame() : null;
     if (owner && frame) {
       frame.track(owner, () => this.enter());
-      buildingScreen()?.onDestroy(() => frame.forget(owner));
+      this.destroyRef?.onDestroy(() => frame.forget(owner));
     }
-    this.destroyRef = buildingScreen();
     this.loads = this.latest();
   }
 

@@ -1,4 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+
+import { injectedOrNull } from './injected';
 
 /**
  * What a report screen keeps for the life of the tab frame, by screen address: its scope and
@@ -27,11 +29,7 @@ export class ScreenMemory {
 
 /** The tab frame's memory, when the screen being built lives in it; none otherwise. */
 export function frameMemory(): ScreenMemory | null {
-  try {
-    return inject(ScreenMemory, { optional: true });
-  } catch {
-    return null;
-  }
+  return injectedOrNull(ScreenMemory);
 }
 
 /**
@@ -63,9 +61,5 @@ export class TabFrame {
 
 /** The tab frame the screen being built lives in; none otherwise. */
 export function tabFrame(): TabFrame | null {
-  try {
-    return inject(TabFrame, { optional: true });
-  } catch {
-    return null;
-  }
+  return injectedOrNull(TabFrame);
 }

@@ -8,7 +8,7 @@ import {
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
 import { SECRET } from '../web-services/web-services';
-import { answering } from '../../testing/store-admin-fakes';
+import { outcomeWeb } from '../../testing/outcome-web';
 
 // MD5 digests of the UTF-8 texts (checked against another implementation).
 const MD5: Record<string, string> = {
@@ -165,7 +165,7 @@ describe('the employee reply', () => {
     ['a Status without a first row', { Status: [] }, { kind: 'no-code' }],
     ['a code that is not a number', { Status: [['0']] }, { kind: 'no-code' }],
   ])('reads %s', async (_case, body, read) => {
-    const web = answering({ ok: true, body });
+    const web = outcomeWeb({ ok: true, body }).web;
     expect(await sendEmployeeRequest(web, 'update', '{}')).toEqual({ ok: true, body: read });
     expect(web.request).toHaveBeenCalledWith(
       'POST',
@@ -178,13 +178,13 @@ describe('the employee reply', () => {
 
   it('takes an empty reply as unreadable and passes the offline value on', async () => {
     expect(readEmployeeReply(null)).toBeUndefined();
-    expect(await sendEmployeeRequest(answering({ ok: true, body: '' }), 'add', '{}')).toEqual({
+    expect(await sendEmployeeRequest(outcomeWeb({ ok: true, body: '' }).web, 'add', '{}')).toEqual({
       ok: false,
       reason: 'unreadable',
       status: 200,
     });
     const offline: Outcome = { ok: false, reason: 'offline', status: 0 };
-    const web = answering(offline);
+    const web = outcomeWeb(offline).web;
     expect(await sendEmployeeRequest(web, 'add', '{}')).toBe(offline);
     expect(web.request).toHaveBeenCalledWith(
       'POST',

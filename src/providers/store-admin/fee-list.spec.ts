@@ -2,7 +2,7 @@ import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
 import { WebServices } from '../web-services/web-services';
 import { listedFees, readFeePage, requestFeePage, toFeeDetails } from './fee-list';
-import { answering } from '../../testing/store-admin-fakes';
+import { outcomeWeb } from '../../testing/outcome-web';
 
 describe('the fee list source', () => {
   it('copies the fields in order and the rate only when there is one', () => {
@@ -52,7 +52,7 @@ describe('the fee list source', () => {
       ],
       nextPageURL: '/console/catalog/fees?pageNo=2',
     };
-    const outcome = await requestFeePage(answering({ ok: true, body: reply }), 'first');
+    const outcome = await requestFeePage(outcomeWeb({ ok: true, body: reply }).web, 'first');
     expect(outcome).toEqual({
       ok: true,
       body: {
@@ -69,13 +69,13 @@ describe('the fee list source', () => {
     ['a list for a body', []],
     ['no body', null],
   ])('takes a reply with %s as unreadable', async (_case, body) => {
-    const outcome = await requestFeePage(answering({ ok: true, body }), 'first');
+    const outcome = await requestFeePage(outcomeWeb({ ok: true, body }).web, 'first');
     expect(outcome).toEqual({ ok: false, reason: 'unreadable', status: 200 });
   });
 
   it('passes the offline value on as the failure it is, with the fee header kind', async () => {
     const offline: Outcome = { ok: false, reason: 'offline', status: 0 };
-    const web = answering(offline);
+    const web = outcomeWeb(offline).web;
     expect(await requestFeePage(web, 'first')).toBe(offline);
     expect(web.request).toHaveBeenCalledWith('GET', 'first', undefined, WebServices.fee);
   });

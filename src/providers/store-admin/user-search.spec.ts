@@ -3,7 +3,7 @@ import { CACHED_CASHIER } from '../../testing/cached-employees';
 import { SvBaseAPI } from '../sv-base-api/sv-base-api';
 import { Outcome } from '../web-services/outcome';
 import { SECRET, WebServices } from '../web-services/web-services';
-import { answering } from '../../testing/store-admin-fakes';
+import { outcomeWeb } from '../../testing/outcome-web';
 import { isActiveUser, readUserPage, requestUserPage, toSearchedUser } from './user-search';
 
 const record: PlatformUser = {
@@ -52,7 +52,7 @@ describe('a searched user', () => {
 
   it('reads a page: its user records and the full address of the next page', async () => {
     const reply = { data: [record, null, 'x'], nextPageURL: '/console/management/users?pageNo=2' };
-    expect(await requestUserPage(answering({ ok: true, body: reply }), 'first')).toEqual({
+    expect(await requestUserPage(outcomeWeb({ ok: true, body: reply }).web, 'first')).toEqual({
       ok: true,
       body: {
         users: [record],
@@ -71,7 +71,7 @@ describe('a searched user', () => {
     ['data that is not a list', { data: 'none' }],
     ['no body', null],
   ])('takes a reply with %s as unreadable', async (_case, body) => {
-    expect(await requestUserPage(answering({ ok: true, body }), 'first')).toEqual({
+    expect(await requestUserPage(outcomeWeb({ ok: true, body }).web, 'first')).toEqual({
       ok: false,
       reason: 'unreadable',
       status: 200,
@@ -80,7 +80,7 @@ describe('a searched user', () => {
 
   it('passes the offline value on as the failure it is, with the analytics header kind', async () => {
     const offline: Outcome = { ok: false, reason: 'offline', status: 0 };
-    const web = answering(offline);
+    const web = outcomeWeb(offline).web;
     expect(await requestUserPage(web, 'first')).toBe(offline);
     expect(web.request).toHaveBeenCalledWith(
       'GET',

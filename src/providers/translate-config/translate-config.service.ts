@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Util } from '../util/util';
@@ -27,19 +27,12 @@ export class TranslateConfigService {
   }
 }
 
-/**
- * Follows the texts of some keys: each setter is called with its key's text as soon as the
- * language file has it (and again when the language changes), then the screen is redrawn.
- */
+/** Fills each signal with its key's text as soon as the language file has it. */
 export function followTexts(
   translate: TranslateService,
-  setters: Record<string, (text: string) => void>,
-  redraw: () => void,
+  labels: Record<string, WritableSignal<string>>,
 ): void {
-  for (const [key, set] of Object.entries(setters)) {
-    translate.get(key).subscribe((text: string) => {
-      set(text);
-      redraw();
-    });
+  for (const [key, label] of Object.entries(labels)) {
+    translate.get(key).subscribe((text: string) => label.set(text));
   }
 }

@@ -37,7 +37,7 @@ export async function replyText(response: Response): Promise<string> {
 }
 
 /** The decoder of a `Content-Type`'s charset parameter; UTF-8 without one or for an unknown one. */
-export function decoderFor(contentType: string | null): TextDecoder {
+function decoderFor(contentType: string | null): TextDecoder {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
   if (charset) {
     try {

@@ -33,7 +33,6 @@ import { asHttpError, clientSideCause } from './http-failure';
 import { FORM_TYPE, JSON_TYPE, headersOfKind } from './request-headers';
 import { TRANSPORT, Transport } from './transport';
 
-export type { LegacyReply } from './outcome';
 export type { HeaderKind, Method, RequestBody, RequestOptions } from './request-types';
 export { SECRET } from './request-types';
 
@@ -60,12 +59,10 @@ const FORM_CODEC: HttpParameterCodec = {
  * `providers/<area>/`: it takes the `WebServices` the screen injected, sends with `request` and
  * hands back its reader's typed outcome (`readOutcome` for a platform reply, `readLegacyReport`
  * or `readReply` for a legacy report). A screen calls it with its own `WebServices`; a spec
- * passes a fake one (`outcomeWeb`). For example:
+ * passes a fake one (`outcomeWeb`). The inventory sources show the form, through one helper
+ * (`providers/inventory/app-token-get.ts`):
  *
- *     export async function fetchStockOnHand(web: WebServices, classification: string) {
- *       const url = SvBaseAPI.getInventoryStock(classification);
- *       return readOutcome(await web.request('GET', url, undefined, WebServices.appToken), readStock);
- *     }
+ *     return readOutcome(await web.request('GET', url, undefined, WebServices.appToken), read);
  */
 @Injectable({ providedIn: 'root' })
 export class WebServices {
@@ -111,9 +108,8 @@ export class WebServices {
   }
 
   /**
-   * GET: the parsed reply, nothing after a failure, or the offline value while offline. A
-   * typed reader asks for `getWebRequest<unknown>` (or uses `request` for the outcome) and checks
-   * the reply itself; the default `any` is for callers that index the reply directly.
+   * GET: the parsed reply, nothing after a failure, or the offline value while offline. The
+   * sign-in and enrolment chains read replies this way; a typed source uses `request`.
    */
   getWebRequest<T = any>(
     url: string,

@@ -1,13 +1,9 @@
-/// <reference types="node" />
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { EN } from '../../../testing/sign-in-test-kit';
 import { PasswordRevealComponent } from './password-reveal.component';
-
-const EN = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/i18n/en.json'), 'utf-8'));
 
 describe('PasswordRevealComponent', () => {
   beforeEach(() => {
