@@ -29,7 +29,7 @@ const RAW_BODY_CHARSETS = {
   'iso-8859-1': 'latin1',
   'utf-16le': 'utf16le',
 } as const;
-type RawBodyCharset = keyof typeof RAW_BODY_CHARSETS;
+export type RawBodyCharset = keyof typeof RAW_BODY_CHARSETS;
 
 export interface ReceivedRequest {
   seq: number;

@@ -31,7 +31,7 @@ import { FULL_SAMPLE_DAY } from './support/suite-time';
 // Every report of the stand-in's day has its sales: the lists and cards checked are not empty.
 test.use({ suiteTime: FULL_SAMPLE_DAY });
 
-/** Waits for the screen to be on top with its transition ended, then checks what it shows. */
+/** Waits for `shown` to be visible and the page's movements to end, then checks the page. */
 async function check(page: Page, name: string, shown: Locator): Promise<void> {
   await expect(shown).toBeVisible();
   await expectAccessible(page, name, ALLOWED_VIOLATIONS);

@@ -236,7 +236,7 @@ test.describe('customer tab loading and failures', () => {
   });
 });
 
-test.describe('customer tab segments', () => {
+test.describe('customer tab pull to refresh', () => {
   test('a pull after choosing Yesterday returns to Today', async ({
     page,
     backoffice,

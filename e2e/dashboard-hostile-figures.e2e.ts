@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './support/dashboard-screen';
-import { expect, test } from './support/fixtures';
+import { expect, pageErrorsOf, test } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 import { untilStill } from './support/screens';
@@ -78,9 +78,7 @@ const RAW_FIGURE = /NaN|Infinity|\d(\.\d+)?e[+-]?\d/i;
  */
 function testEachCase(title: string, check: (page: Page, name: string) => Promise<void>): void {
   for (const [name, hostile] of CASES) {
-    test(`${title}: ${name}`, async ({ page, backoffice }) => {
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+    test(`${title}: ${name}`, async ({ page, backoffice, consoleLines }) => {
       await page.addInitScript(recordCanvasTexts);
       await enrolAndSignIn(page, backoffice);
       const real = await dashboardLoad(backoffice);
@@ -110,7 +108,7 @@ function testEachCase(title: string, check: (page: Page, name: string) => Promis
       // The charts' descriptions follow the replies once they are drawn: the picture is still.
       await untilStill(page);
       await check(page, name);
-      expect(pageErrors).toEqual([]);
+      expect(pageErrorsOf(consoleLines)).toEqual([]);
     });
   }
 }

@@ -1,13 +1,11 @@
 import { DASHBOARD_FILLED_AT } from '../scripts/bench-in-page';
 import { REPORT_PATHS } from './support/dashboard-screen';
 import { expect, test } from './support/fixtures';
-import { LAYOUT_SHIFTS, LAYOUT_SHIFT_WATCH, layoutShiftBetween } from './support/layout-shift';
+import { LAYOUT_SHIFTS, LAYOUT_SHIFT_WATCH, shiftAfterFill } from './support/layout-shift';
 import { openEnrolment, sampleEnrolment, submitEnrolment, submitSignIn } from './support/sign-in';
 
 /** Round trips of a phone network, on every report the dashboard reads. */
 const ROUND_TRIP_MS = 150;
-/** How long after the dashboard is filled shifts still count. */
-const AFTER_FILLED_MS = 2000;
 
 test('the dashboard fills in place on sign-in: cumulative layout shift at most 0.1', async ({
   page,
@@ -29,12 +27,7 @@ test('the dashboard fills in place on sign-in: cumulative layout shift at most 0
       await page.waitForFunction(DASHBOARD_FILLED_AT, null, { polling: 'raf', timeout: 15_000 })
     ).jsonValue(),
   );
-  // A window in which nothing is awaited: the measurement runs from the press to 2 s after the fill.
-  await page.waitForTimeout(AFTER_FILLED_MS);
-
-  const shift = Number(
-    await page.evaluate(layoutShiftBetween(pressedAt, filledAt + AFTER_FILLED_MS)),
-  );
+  const shift = await shiftAfterFill(page, pressedAt, filledAt);
   const shifts = await page.evaluate(LAYOUT_SHIFTS);
   expect(shift, JSON.stringify(shifts, null, 1)).toBeLessThanOrEqual(0.1);
   await page.screenshot({ path: test.info().outputPath('dashboard-filled.png') });

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { FOCUS_RING, WHITE, contrastRatio, outlineOf, unnamedRoles } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { itemPage, itemRecord, marginAlert, pricePopover } from './support/inventory';
 import { animationsEnded, openFromMenu } from './support/screens';
@@ -14,10 +15,7 @@ import {
 
 /** The fields, buttons and pictures of a screen that a screen reader would announce unnamed. */
 async function unnamedControls(screen: Locator): Promise<string[]> {
-  const tree = await screen.ariaSnapshot();
-  return tree
-    .split('\n')
-    .filter((line) => /^\s*- (textbox|button|img)( \[[^\]]*\])?:?$/.test(line));
+  return unnamedRoles(await screen.ariaSnapshot(), ['textbox', 'button', 'img']);
 }
 
 /**
@@ -25,17 +23,12 @@ async function unnamedControls(screen: Locator): Promise<string[]> {
  * framework marks it `ion-focused`) draws it itself; a card, on the button inside it.
  */
 async function focusRing(element: Locator) {
-  return element.evaluate((node) => {
-    const card = node.tagName === 'ION-CARD';
-    const holder = card ? node.shadowRoot!.querySelector('[part="native"]')! : node;
-    const focused = card
-      ? holder.matches(':focus-visible')
-      : node.classList.contains('ion-focused');
-    const style = getComputedStyle(holder);
-    return focused
-      ? { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor }
-      : undefined;
-  });
+  const card = await element.evaluate((node) => node.tagName === 'ION-CARD');
+  const holder = card ? element.locator('.card-native') : element;
+  const focused = card
+    ? await holder.evaluate((node) => node.matches(':focus-visible'))
+    : await element.evaluate((node) => node.classList.contains('ion-focused'));
+  return focused ? outlineOf(holder) : undefined;
 }
 
 /** Presses Tab until the row or card holds the keyboard focus. */
@@ -47,23 +40,12 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   throw new Error('The element never took the keyboard focus');
 }
 
-const RING = { style: 'solid', width: '2px', color: 'rgb(0, 54, 102)' };
-
 /** WCAG contrast of a text's colour against white (the forms' background). */
 async function contrastOnWhite(element: Locator): Promise<number> {
-  return element.evaluate((node) => {
-    const [r, g, b] = getComputedStyle(node)
-      .color.match(/\d+(\.\d+)?/g)!
-      .map(Number);
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    return 1.05 / (luminance + 0.05);
-  });
+  return contrastRatio(await element.evaluate((node) => getComputedStyle(node).color), WHITE);
 }
 
+/** Each text is shown, and its colour reads at 4.5:1 or more on white. */
 async function expectReadable(texts: Locator[]): Promise<void> {
   for (const text of texts) {
     await expect(text).toBeVisible();
@@ -118,7 +100,7 @@ test('a margin alert row and a user card reached with the keyboard show a focus 
   await expect(alert.rows).toHaveCount(2);
   await animationsEnded(page);
   await tabTo(page, alert.rows.first());
-  expect(await focusRing(alert.rows.first())).toEqual(RING);
+  expect(await focusRing(alert.rows.first())).toEqual(FOCUS_RING);
   await expectReadable([alert.screen.locator('.item-codes').first(), alert.costPrices.first()]);
 
   await page.keyboard.press('Enter');
@@ -138,7 +120,7 @@ test('a margin alert row and a user card reached with the keyboard show a focus 
   await expect(card).toBeVisible();
   await animationsEnded(page);
   await tabTo(page, card);
-  expect(await focusRing(card)).toEqual(RING);
+  expect(await focusRing(card)).toEqual(FOCUS_RING);
   await page.screenshot({ path: test.info().outputPath('user-card-focus.png') });
 });
 

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { WHITE, contrastRatio, outlineOf, unnamedRoles } from './support/accessibility';
 import {
   NOTIFICATIONS_PATH,
   feedbackNotification,
@@ -17,40 +18,20 @@ import { FULL_SAMPLE_DAY } from './support/suite-time';
 // The lists read are the stand-in's own day: its receipts, top sellers and feedback.
 test.use({ suiteTime: FULL_SAMPLE_DAY });
 
-const WHITE = 'rgb(255, 255, 255)';
-
-/** The contrast ratio of a text colour on a background colour (WCAG 2.1), both `rgb(…)`. */
-function contrast(text: string, background: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b] = colour
-      .match(/\d+(\.\d+)?/g)!
-      .slice(0, 3)
-      .map((channel) => {
-        const c = Number(channel) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /** Every element `locator` finds (at least two) draws its text at 4.5:1 or more on white. */
-async function expectReadable(locator: Locator): Promise<void> {
+async function expectEveryReadable(locator: Locator): Promise<void> {
   const colours = await locator.evaluateAll((elements) =>
     elements.map((e) => getComputedStyle(e).color),
   );
   expect(colours.length).toBeGreaterThan(1);
   for (const colour of colours) {
-    expect(contrast(colour, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colour, WHITE)).toBeGreaterThanOrEqual(4.5);
   }
 }
 
-/** Lines of an accessibility snapshot for images and buttons that have no name. */
+/** Lines of an accessibility snapshot for unnamed images, buttons, links, switches and tabs. */
 function unnamedNodes(snapshot: string): string[] {
-  return snapshot
-    .split('\n')
-    .filter((line) => /^\s*- (img|button|link|switch|tab)( \[[^\]]*\])*:?$/.test(line));
+  return unnamedRoles(snapshot, ['img', 'button', 'link', 'switch', 'tab']);
 }
 
 /** Moves the keyboard focus to `target` as the Tab key would, so the focus style shows. */
@@ -60,13 +41,8 @@ async function keyboardFocus(page: Page, target: Locator): Promise<void> {
   await target.focus();
 }
 
-/** The outline an element draws, as `width style`. */
-function outlineOf(locator: Locator): Promise<string> {
-  return locator.evaluate((e) => {
-    const style = getComputedStyle(e);
-    return `${style.outlineWidth} ${style.outlineStyle}`;
-  });
-}
+/** The width and style of the outline a focused card, row, avatar or chip draws. */
+const FOCUS_OUTLINE = { width: '2px', style: 'solid' };
 
 test.describe('list screens with a keyboard and a screen reader', () => {
   test('receipt list: a card shows its keyboard focus; times and captions read on white', async ({
@@ -80,18 +56,18 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     await expect(card).toBeVisible();
     const button = card.locator('button.card-native');
 
-    expect(await outlineOf(button)).toMatch(/ none$/);
+    expect((await outlineOf(button)).style).toBe('none');
     await keyboardFocus(page, button);
-    expect(await outlineOf(button)).toBe('2px solid');
+    expect(await outlineOf(button)).toMatchObject(FOCUS_OUTLINE);
 
-    await expectReadable(screen.locator('.receipt-time, .captions, ion-chip'));
+    await expectEveryReadable(screen.locator('.receipt-time, .captions, ion-chip'));
     expect(unnamedNodes(await screen.locator('#receipts').ariaSnapshot())).toEqual([]);
 
     // The detail's grey chips read too.
     await card.click();
     const detail = shownScreen(page, 'app-receipt-item');
     await expect(detail.locator('#receipt-card')).toBeVisible();
-    await expectReadable(detail.locator('.receipt-line ion-chip'));
+    await expectEveryReadable(detail.locator('.receipt-line ion-chip'));
   });
 
   test('top five: the grouping icons are hidden behind their labels; rows show their focus', async ({
@@ -107,7 +83,7 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     await expect(screen.getByRole('tab', { name: 'Department' })).toBeVisible();
 
     await keyboardFocus(page, rows.nth(1));
-    expect(await outlineOf(rows.nth(1))).toBe('2px solid');
+    expect(await outlineOf(rows.nth(1))).toMatchObject(FOCUS_OUTLINE);
   });
 
   test('feedback: each avatar names its customer and tells whether the details are open', async ({
@@ -146,9 +122,11 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     await expect(tab.screen.getByRole('img', { name: '4 / 5' })).toBeVisible();
     expect(unnamedNodes(await tab.screen.locator('#feedback-list').ariaSnapshot())).toEqual([]);
 
-    await expectReadable(tab.screen.locator('.feedback-date, .customer-number, .detail-label'));
+    await expectEveryReadable(
+      tab.screen.locator('.feedback-date, .customer-number, .detail-label'),
+    );
     await keyboardFocus(page, ava);
-    expect(await outlineOf(ava)).toBe('2px solid');
+    expect(await outlineOf(ava)).toMatchObject(FOCUS_OUTLINE);
   });
 
   test('filter: a screen reader hears which chip is chosen; chips show their focus', async ({
@@ -171,7 +149,7 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     const riverside = filter.locator('ion-button.venue-chip', { hasText: 'Riverside' });
     await keyboardFocus(page, riverside.locator('button'));
     await expect(riverside).toHaveClass(/ion-focused/);
-    expect(await outlineOf(riverside)).toBe('2px solid');
+    expect(await outlineOf(riverside)).toMatchObject(FOCUS_OUTLINE);
   });
 
   test('More pop-over, user pop-over and the logout question: named, icons hidden', async ({

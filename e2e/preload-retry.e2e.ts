@@ -1,6 +1,6 @@
 import { Page, Request, Route } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, pageErrorsOf, test } from './support/fixtures';
 import { holdReplies } from './support/requests';
 import { openMore, openTab, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
@@ -18,13 +18,6 @@ function watchScripts(page: Page) {
     if (request.resourceType() === 'script') arrived.add(request.url());
   });
   return { failed, arrived };
-}
-
-/** The page errors of the test, as texts. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 /**
@@ -81,8 +74,8 @@ async function expectScreensOpenWithoutNetwork(
 test('later screens whose code failed to arrive are fetched again, without a page error', async ({
   page,
   backoffice,
+  consoleLines,
 }) => {
-  const errors = pageErrors(page);
   const scripts = watchScripts(page);
   const drop = (route: Route) => route.abort('internetdisconnected');
   await signInThen(page, backoffice, () => page.route(SCRIPT, drop));
@@ -91,14 +84,14 @@ test('later screens whose code failed to arrive are fetched again, without a pag
   await page.unroute(SCRIPT, drop);
 
   await expectScreensOpenWithoutNetwork(page, scripts);
-  expect(errors).toEqual([]);
+  expect(pageErrorsOf(consoleLines)).toEqual([]);
 });
 
 test('going offline right after sign-in throws nothing, and the code comes when back online', async ({
   page,
   backoffice,
+  consoleLines,
 }) => {
-  const errors = pageErrors(page);
   const scripts = watchScripts(page);
   await signInThen(page, backoffice, () => page.context().setOffline(true));
   await expect.poll(() => scripts.failed.length).toBeGreaterThan(0);
@@ -109,5 +102,5 @@ test('going offline right after sign-in throws nothing, and the code comes when 
   await page.context().setOffline(false);
 
   await expectScreensOpenWithoutNetwork(page, scripts);
-  expect(errors).toEqual([]);
+  expect(pageErrorsOf(consoleLines)).toEqual([]);
 });

@@ -1,14 +1,13 @@
 import { REPORT_PATHS, chooseDate, dashboard, dashboardLoad } from './support/dashboard-screen';
-import { expect, test } from './support/fixtures';
+import { expect, pageErrorsOf, test } from './support/fixtures';
 import { lastRequestSeq } from './support/requests';
 import { enrolAndSignIn } from './support/sign-in';
 
 test('a best-seller reply in iso-8859-1 shows its accents on the dashboard', async ({
   page,
   backoffice,
+  consoleLines,
 }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await enrolAndSignIn(page, backoffice);
   const real = await dashboardLoad(backoffice);
   const screen = dashboard(page);
@@ -33,5 +32,5 @@ test('a best-seller reply in iso-8859-1 shows its accents on the dashboard', asy
 
   await expect(screen.bestProduct).toHaveText('2 x Café');
   await expect(screen.bestDepartment).toHaveText('Pâtisserie');
-  expect(pageErrors).toEqual([]);
+  expect(pageErrorsOf(consoleLines)).toEqual([]);
 });

@@ -1,5 +1,4 @@
-import { Locator } from '@playwright/test';
-
+import { FOCUS_RING, outlineOf } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   animationsEnded,
@@ -49,21 +48,16 @@ test('the header shows which of its controls has the keyboard focus', async ({
   await expect(sales.locator('#skeleton')).toBeHidden();
   await animationsEnded(page);
   const header = sales.locator('ion-header');
-  const ring = (control: Locator) =>
-    control.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
-    });
   const menu = header.locator('ion-menu-button');
   const account = header.locator('ion-button.btn-user');
-  expect(await ring(account)).toMatch(/^none /);
+  expect((await outlineOf(account)).style).toBe('none');
   await menu.locator('button').focus();
   await expect(menu.locator('button')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(account).toHaveClass(/ion-focused/);
-  expect(await ring(account)).toBe('solid 2px rgb(0, 54, 102)');
+  expect(await outlineOf(account)).toEqual(FOCUS_RING);
   await page.keyboard.press('Shift+Tab');
   await expect(menu).toHaveClass(/ion-focused/);
-  expect(await ring(menu)).toBe('solid 2px rgb(0, 54, 102)');
-  expect(await ring(account)).toMatch(/^none /);
+  expect(await outlineOf(menu)).toEqual(FOCUS_RING);
+  expect((await outlineOf(account)).style).toBe('none');
 });

@@ -1,8 +1,8 @@
-import { Page } from '@playwright/test';
+import { ConsoleMessage, Page } from '@playwright/test';
 
 import { BackOffice } from './support/backoffice';
 import { FAILURE_KINDS, FailureKind, FailurePoint, failRequest } from './support/failures';
-import { expect, test } from './support/fixtures';
+import { expect, pageErrorsOf, test } from './support/fixtures';
 import {
   DASHBOARD_URL,
   loginScreen,
@@ -144,17 +144,18 @@ async function signInAsOwner(page: Page, backoffice: BackOffice): Promise<void> 
 }
 
 /**
- * Makes the row's request fail, runs `press`, and checks the end: no page error, the screen and
- * its message (or none), no spinner once the time-out has passed, and what storage holds.
+ * Makes the row's request fail, runs `press`, and checks the end: no page error from then on
+ * among the test's console lines, the screen and its message (or none), no spinner once the
+ * time-out has passed, and what storage holds.
  */
 async function runRow(
   page: Page,
+  consoleLines: ConsoleMessage[],
   row: Row,
   kind: FailureKind,
   press: () => Promise<void>,
 ): Promise<void> {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const earlierLines = consoleLines.length;
   const before = await storage(page);
   const { reached } = await failRequest(page, row.point, kind);
   await press();
@@ -190,17 +191,17 @@ async function runRow(
     for (const key of row.kept ?? []) expect(after[key], key).toBe(before[key]);
   }
   for (const key of row.lacks ?? []) expect(after, key).not.toHaveProperty(key);
-  expect(pageErrors).toEqual([]);
+  expect(pageErrorsOf(consoleLines.slice(earlierLines))).toEqual([]);
 }
 
 test.describe('enrolment steps × failure kinds', () => {
   for (const row of ENROLMENT_ROWS) {
     for (const kind of FAILURE_KINDS) {
-      test(`${row.step}: ${kind}`, async ({ page, backoffice }) => {
+      test(`${row.step}: ${kind}`, async ({ page, backoffice, consoleLines }) => {
         const enrolment = await sampleEnrolment(backoffice);
         await page.goto('/register');
         await expect(registerScreen(page).button).toBeVisible();
-        await runRow(page, row, kind, () => submitEnrolment(page, enrolment));
+        await runRow(page, consoleLines, row, kind, () => submitEnrolment(page, enrolment));
       });
     }
   }
@@ -209,14 +210,14 @@ test.describe('enrolment steps × failure kinds', () => {
 test.describe('sign-in steps × failure kinds', () => {
   for (const row of SIGN_IN_ROWS) {
     for (const kind of FAILURE_KINDS) {
-      test(`${row.step}: ${kind}`, async ({ page, backoffice }) => {
+      test(`${row.step}: ${kind}`, async ({ page, backoffice, consoleLines }) => {
         await enrol(page, backoffice);
         if (row.later) {
           await signInAsOwner(page, backoffice);
           await expect(page).toHaveURL(DASHBOARD_URL, { timeout: 15_000 });
           await page.goto('/login');
         }
-        await runRow(page, row, kind, () => signInAsOwner(page, backoffice));
+        await runRow(page, consoleLines, row, kind, () => signInAsOwner(page, backoffice));
       });
     }
   }

@@ -2,7 +2,7 @@
 import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BackOffice } from '../e2e/support/backoffice';
-import { LAYOUT_SHIFT_WATCH, layoutShiftBetween } from '../e2e/support/layout-shift';
+import { LAYOUT_SHIFT_WATCH, shiftAfterFill } from '../e2e/support/layout-shift';
 import { DASHBOARD_FILLED_AT, PRESS_WATCH, REQUESTS_SINCE, TIMING_BUFFER } from './bench-in-page';
 
 const isApiPath = (pathname: string) => /^\/(platform|legacy)\//.test(pathname);
@@ -26,9 +26,6 @@ export interface SignInResult {
   /** The cumulative layout shift from the press to `AFTER_FILLED_MS` after the fill. */
   layoutShift: number;
 }
-
-/** How long after the dashboard is filled its layout shifts still count. */
-const AFTER_FILLED_MS = 2000;
 
 /**
  * The longest chain of API exchanges each starting after the previous one ended: the round
@@ -118,10 +115,7 @@ export async function signIn(page: Page, standIn: BackOffice, cpuRate = 1): Prom
     }));
     const ms = filledAt - pressedAt;
     const api = exchanges.filter((exchange) => isApiPath(exchange.path) && exchange.end <= ms + 5);
-    await page.waitForTimeout(AFTER_FILLED_MS);
-    const layoutShift = Number(
-      await page.evaluate(layoutShiftBetween(pressedAt, filledAt + AFTER_FILLED_MS)),
-    );
+    const layoutShift = await shiftAfterFill(page, pressedAt, filledAt);
     return { ms, chain: criticalPath(api), exchanges: api, layoutShift };
   } finally {
     await cdp.detach().catch(() => undefined);

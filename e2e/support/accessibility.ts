@@ -1,6 +1,6 @@
 import { appendFileSync } from 'node:fs';
 
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 import { animationsEnded } from './screens';
 
@@ -99,13 +99,7 @@ async function axeViolations(
         return chain;
       };
       const hex = (colour: string | undefined) => (colour ?? '').toLowerCase();
-      const nodes: {
-        rule: string;
-        target: string;
-        html: string;
-        detail: string;
-        allowedBy: number;
-      }[] = [];
+      const nodes: FoundNode[] = [];
       for (const violation of results.violations) {
         for (const node of violation.nodes) {
           const element = node.element as Element;
@@ -136,4 +130,47 @@ async function axeViolations(
     },
     { tags: WCAG_TAGS, allowed: allowed.map((entry) => ({ ...entry })) },
   );
+}
+
+/** The colour of a white background, as the browser writes computed colours. */
+export const WHITE = 'rgb(255, 255, 255)';
+
+/** The contrast ratio of a text colour on a background colour (WCAG 2.1), both `rgb(…)`. */
+export function contrastRatio(text: string, background: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((channel) => {
+        const c = Number(channel) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The lines of an accessibility snapshot for nodes of the given roles that have no name. */
+export function unnamedRoles(snapshot: string, roles: readonly string[]): string[] {
+  const unnamed = new RegExp(`^\\s*- (${roles.join('|')})( \\[[^\\]]*\\])*:?$`);
+  return snapshot.split('\n').filter((line) => unnamed.test(line));
+}
+
+/** The outline an element draws, as the browser computes it. */
+export interface Outline {
+  style: string;
+  width: string;
+  color: string;
+}
+
+/** The ring a control draws once it holds the keyboard focus. */
+export const FOCUS_RING: Outline = { style: 'solid', width: '2px', color: 'rgb(0, 54, 102)' };
+
+/** The outline `element` draws now. */
+export function outlineOf(element: Locator): Promise<Outline> {
+  return element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+  });
 }

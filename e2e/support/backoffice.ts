@@ -1,6 +1,8 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import type { RawBodyCharset } from '../../backoffice/test-control';
+
 /** One request as the stand-in back office received it. */
 export interface ReceivedRequest {
   seq: number;
@@ -24,7 +26,7 @@ export interface ScriptedReply {
   body?: unknown;
   rawBody?: string;
   /** The charset the stand-in writes `rawBody` in; UTF-8 when not given. */
-  rawBodyCharset?: 'utf-8' | 'iso-8859-1' | 'utf-16le';
+  rawBodyCharset?: RawBodyCharset;
   contentType?: string;
   delayMs?: number;
   times?: number;

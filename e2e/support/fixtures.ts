@@ -6,10 +6,13 @@ import { SUITE_TIME, SuiteTime } from './suite-time';
 
 export { expect } from '@playwright/test';
 
+/** How the console lines note an error the page threw and did not catch. */
+const PAGE_ERROR = 'pageerror: ';
+
 interface TestFixtures {
   /** The worker's back office, reset to its seed state before each test. */
   backoffice: BackOffice;
-  /** Every console line the page wrote during the test. */
+  /** Every console line the page wrote during the test; a page error as a `pageerror:` line. */
   consoleLines: ConsoleMessage[];
 }
 
@@ -55,7 +58,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (error) => {
       lines.push({
         type: () => 'error',
-        text: () => `pageerror: ${error.message}`,
+        text: () => PAGE_ERROR + error.message,
       } as ConsoleMessage);
     });
     await use(lines);
@@ -65,6 +68,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 /** The console errors among the lines, as texts. */
 export function errorsOf(lines: ConsoleMessage[]): string[] {
   return lines.filter((line) => line.type() === 'error').map((line) => line.text());
+}
+
+/** The messages of the errors the page threw and did not catch, among the lines. */
+export function pageErrorsOf(lines: ConsoleMessage[]): string[] {
+  return errorsOf(lines)
+    .filter((text) => text.startsWith(PAGE_ERROR))
+    .map((text) => text.slice(PAGE_ERROR.length));
 }
 
 /** Console errors other than the app's own failure log and the browser's failed-request lines. */

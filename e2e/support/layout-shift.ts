@@ -1,5 +1,10 @@
-// Code that runs in the page, kept as text (the TypeScript loader would add helpers to functions
-// that the page does not have); the benchmark uses it too.
+// The layout-shift measurement of the dashboard's sign-in, shared with the benchmark. Code that
+// runs in the page is kept as text (the TypeScript loader would add helpers to functions that the
+// page does not have).
+import type { Page } from '@playwright/test';
+
+/** How long after the dashboard is filled its layout shifts still count. */
+export const AFTER_FILLED_MS = 2000;
 
 /**
  * Before the app starts: notes every layout shift of the page (the buffered ones included) in
@@ -32,3 +37,17 @@ export const layoutShiftBetween = (from: number, to: number) => `(() =>
 
 /** In the page: the layout shifts noted so far, for a failure message. */
 export const LAYOUT_SHIFTS = `window.__layoutShifts`;
+
+/**
+ * The cumulative layout shift from the press to `AFTER_FILLED_MS` after the dashboard was filled
+ * (both in ms of the page's clock), once that time has passed.
+ */
+export async function shiftAfterFill(
+  page: Page,
+  pressedAt: number,
+  filledAt: number,
+): Promise<number> {
+  // A window in which nothing is awaited: the measurement runs from the press to 2 s after the fill.
+  await page.waitForTimeout(AFTER_FILLED_MS);
+  return Number(await page.evaluate(layoutShiftBetween(pressedAt, filledAt + AFTER_FILLED_MS)));
+}
