@@ -58,7 +58,7 @@ const REPORTS_PER_LOAD = 5;
 })
 export class DashboardPage implements DashboardState, OnInit, OnDestroy {
   readonly report: ReportScreen;
-  /** The enrolment user name, read once (the header's user button shows its first letter). */
+  /** The enrolment user name, read once; the header reads it itself for its user button. */
   readonly username = LocalStorageService.getRegUserName() ?? '';
 
   // The cards' state. An empty record is held but blank, `undefined` absent.
