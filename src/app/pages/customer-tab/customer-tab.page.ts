@@ -2,7 +2,17 @@ import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import * as icons from 'ionicons/icons';
+import {
+  cartOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  heart,
+  peopleCircleOutline,
+  peopleOutline,
+  personCircleOutline,
+  personOutline,
+  ribbonOutline,
+} from 'ionicons/icons';
 
 import { CustomerAnalyticsResult } from '../../model/customer-analytics';
 import { TopFiveCustomer, TopFiveCustomerGroup } from '../../model/customer-transaction';
@@ -68,15 +78,15 @@ export class CustomerTabPage {
     route: ActivatedRoute,
   ) {
     addIcons({
-      'cart-outline': icons.cartOutline,
-      'chevron-down-outline': icons.chevronDownOutline,
-      'chevron-up-outline': icons.chevronUpOutline,
-      heart: icons.heart,
-      'people-circle-outline': icons.peopleCircleOutline,
-      'people-outline': icons.peopleOutline,
-      'person-circle-outline': icons.personCircleOutline,
-      'person-outline': icons.personOutline,
-      'ribbon-outline': icons.ribbonOutline,
+      cartOutline,
+      chevronDownOutline,
+      chevronUpOutline,
+      heart,
+      peopleCircleOutline,
+      peopleOutline,
+      personCircleOutline,
+      personOutline,
+      ribbonOutline,
     });
     this.report = new ReportScreen({
       path: TABS.customer.url,

@@ -16,11 +16,8 @@ import {
 } from './dashboard-charts';
 import { dailySeries, hourlySeries, tenderSeries } from './dashboard-series';
 
-export interface ChartDrawingOptions {
-  /** Each chart's canvas as the screen shows it now (none while its card is out). */
-  canvases: ChartSetOptions['canvases'];
-  /** Runs a callback once the screen has drawn its next pass. */
-  afterRender: ChartSetOptions['afterRender'];
+/** The charts' canvases and redraw hook, and the tender card's pages. */
+export interface ChartDrawingOptions extends Pick<ChartSetOptions, 'canvases' | 'afterRender'> {
   /** The strip of the tender card's two pages. */
   tenderPages: () => HTMLElement | undefined;
 }
@@ -50,10 +47,7 @@ export class DashboardChartDrawing {
   readonly charts: DashboardChartSet;
 
   constructor(private readonly options: ChartDrawingOptions) {
-    this.charts = new DashboardChartSet({
-      canvases: options.canvases,
-      afterRender: options.afterRender,
-    });
+    this.charts = new DashboardChartSet(options);
   }
 
   getBubbleChart(): void {

@@ -20,6 +20,15 @@ import { DashboardChartDrawing } from './dashboard-chart-drawing';
 /** An average amount per transaction written longer than this takes the smaller font. */
 const LONG_AVERAGE = 9;
 
+/** The hourly sales held: a result, an empty record (blank card), or absent. */
+export type HeldHourlySales = ByDay<HourlyDay> | Record<string, never> | null | undefined;
+/** The daily sales and costs held: a result, an empty record (blank card), or absent. */
+export type HeldDailySales = ByDay<DailyFigures> | Record<string, never> | null | undefined;
+/** The tender breakdown held: empty until a reply brings one. */
+export interface HeldTenders {
+  result?: TenderResult;
+}
+
 /**
  * What the dashboard's replies fill: the cards' state (an empty record is held but blank,
  * `undefined` absent) and the charts.
@@ -29,11 +38,9 @@ export interface DashboardState {
   isLoadingSale: WritableSignal<boolean>;
   isLargeAmount: WritableSignal<boolean>;
   salesResult: WritableSignal<SalesResult | undefined>;
-  hourlySales: WritableSignal<ByDay<HourlyDay> | Record<string, never> | null | undefined>;
-  periodicSalesAndCogs: WritableSignal<
-    ByDay<DailyFigures> | Record<string, never> | null | undefined
-  >;
-  tender: WritableSignal<{ result?: TenderResult }>;
+  hourlySales: WritableSignal<HeldHourlySales>;
+  periodicSalesAndCogs: WritableSignal<HeldDailySales>;
+  tender: WritableSignal<HeldTenders>;
   topAndBottom: WritableSignal<SellersResult>;
   top_product: WritableSignal<Seller | undefined>;
   top_dept: WritableSignal<Seller | undefined>;

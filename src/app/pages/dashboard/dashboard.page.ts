@@ -14,19 +14,13 @@ import { DateFilters } from '../../model/date-filters';
 import { Result as SalesResult } from '../../model/sales-and-profit';
 import { Result as SellersResult, Seller } from '../../model/top-and-bottom-seller';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { asSent, money } from '../../../providers/format/format';
+import { asSent, isPresent, money } from '../../../providers/format/format';
 import { afterNextDraw, idleAfterNextFrame } from '../../../providers/report-kit/redraw';
 import { ReportLoad } from '../../../providers/report-kit/report-load';
 import { ReportScreen } from '../../../providers/report-kit/report-screen';
-import {
-  ByDay,
-  DailyFigures,
-  HourlyDay,
-  fetchDailySales,
-  fetchHourlySales,
-} from '../../../providers/reports/periodic-sales';
+import { fetchDailySales, fetchHourlySales } from '../../../providers/reports/periodic-sales';
 import { fetchSales } from '../../../providers/reports/platform-sales';
-import { TenderResult, fetchTenders } from '../../../providers/reports/tender-statistics';
+import { fetchTenders } from '../../../providers/reports/tender-statistics';
 import { fetchTopSellers } from '../../../providers/reports/top-and-bottom-sellers';
 import { ReportScope, ScopeKind } from '../../../providers/report-scope/report-scope';
 import { Util } from '../../../providers/util/util';
@@ -37,6 +31,9 @@ import { DashboardChartDrawing } from './dashboard-chart-drawing';
 import { DASHBOARD_ICONS } from './dashboard-icons';
 import {
   DashboardState,
+  HeldDailySales,
+  HeldHourlySales,
+  HeldTenders,
   applyDaily,
   applyHourly,
   applySales,
@@ -61,7 +58,7 @@ const REPORTS_PER_LOAD = 5;
 })
 export class DashboardPage implements DashboardState, OnInit, OnDestroy {
   readonly report: ReportScreen;
-  /** The enrolment user name, read once (the header's user button shows its first letter). */
+  /** The enrolment user name, read once; the header reads it itself for its user button. */
   readonly username = LocalStorageService.getRegUserName() ?? '';
 
   // The cards' state. An empty record is held but blank, `undefined` absent.
@@ -69,11 +66,9 @@ export class DashboardPage implements DashboardState, OnInit, OnDestroy {
   readonly isLoadingSale = signal(false);
   readonly isLargeAmount = signal(false);
   readonly salesResult = signal<SalesResult | undefined>({});
-  readonly hourlySales = signal<ByDay<HourlyDay> | Record<string, never> | null | undefined>({});
-  readonly periodicSalesAndCogs = signal<
-    ByDay<DailyFigures> | Record<string, never> | null | undefined
-  >({});
-  readonly tender = signal<{ result?: TenderResult }>({});
+  readonly hourlySales = signal<HeldHourlySales>({});
+  readonly periodicSalesAndCogs = signal<HeldDailySales>({});
+  readonly tender = signal<HeldTenders>({});
   readonly topAndBottom = signal<SellersResult>({});
   readonly top_product = signal<Seller | undefined>({});
   readonly top_dept = signal<Seller | undefined>({});
@@ -277,23 +272,19 @@ export class DashboardPage implements DashboardState, OnInit, OnDestroy {
     return (
       this.salesResult() === undefined &&
       this.drawing.dailySalesDateArray().length === 0 &&
-      !this.isHeld(this.hourlySales())
+      !isPresent(this.hourlySales())
     );
   }
 
   get showHourly(): boolean {
-    return this.isHeld(this.hourlySales()) && !this.isMonth && this.dateSelected === 'Today';
+    return isPresent(this.hourlySales()) && !this.isMonth && this.dateSelected === 'Today';
   }
 
   get showDaily(): boolean {
-    return this.isHeld(this.periodicSalesAndCogs()) && !this.isMonth;
+    return isPresent(this.periodicSalesAndCogs()) && !this.isMonth;
   }
 
   get showBestSeller(): boolean {
-    return this.isHeld(this.top_product());
-  }
-
-  isHeld(value: unknown): boolean {
-    return value !== undefined && value !== null;
+    return isPresent(this.top_product());
   }
 }

@@ -1,8 +1,6 @@
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
 import { toNumber } from '../../../providers/format/format';
 
-export { isPresent } from '../../../providers/format/format';
-
 export type RatingSegment = 'ratingHigh' | 'ratingLow';
 
 /** Ratings of 3 or more are happy customers'. */

@@ -5,16 +5,9 @@ import { heart } from 'ionicons/icons';
 import { NotificationService } from '../../notification.service';
 import { AdditionalData, PushNotificationDetails } from '../../model/push-notification';
 import { LocalStorageService } from '../../storage/local-storage/local-storage.service';
-import { dateText } from '../../../providers/format/format';
+import { dateText, isPresent } from '../../../providers/format/format';
 import { Util } from '../../../providers/util/util';
-import {
-  HAPPY_RATING,
-  RatingSegment,
-  feedbackOf,
-  isPresent,
-  ratingValue,
-  segmentList,
-} from './feedback-list';
+import { HAPPY_RATING, RatingSegment, feedbackOf, ratingValue, segmentList } from './feedback-list';
 
 const HAPPY_STARS = '#FFD611';
 const UNHAPPY_STARS = '#F0584A';

@@ -20,9 +20,6 @@ import { WebServices } from '../../../providers/web-services/web-services';
 import { isRecord } from '../../../providers/web-services/replies';
 import { FRAME_SCREENS, TABS } from '../tabs/tab-screens';
 
-/** The receipt list's address: the filter offers it stores only. */
-export const RECEIPT_LIST = FRAME_SCREENS.receiptList;
-
 /**
  * The report screens that open the filter, each its own address with an empty extras segment;
  * the first is where the filter goes back to when it does not know.
@@ -32,7 +29,7 @@ export const FILTER_PARENTS: readonly string[] = [
   TABS.sales.url,
   TABS.customer.url,
   FRAME_SCREENS.product,
-  RECEIPT_LIST,
+  FRAME_SCREENS.receiptList,
 ];
 
 type ChosenStore = (PlatformStore | StoreDetail) & Record<string, unknown>;
@@ -107,7 +104,8 @@ export class FilterPage implements OnInit {
     const date = this.openedWith['dateSelected'];
     this.parentScreen = typeof parent === 'string' ? parent : '';
     this.dateSelected = typeof date === 'string' ? date : undefined;
-    this.showVenue.set(this.parentScreen !== RECEIPT_LIST);
+    // The receipt list is filtered by store only.
+    this.showVenue.set(this.parentScreen !== FRAME_SCREENS.receiptList);
   }
 
   /** The store chips: the reduced list for the receipt list, else the stored records of the venue. */

@@ -19,7 +19,6 @@ import {
 } from '../../../providers/reports/sales-receipts';
 import { FRAME_SCREENS } from '../tabs/tab-screens';
 
-export const RECEIPT_LIST_PATH = FRAME_SCREENS.receiptList;
 export const RECEIPT_DETAIL_URL = `/${FRAME_SCREENS.receiptDetail}`;
 
 /** The scope the list starts from: the device's default store. */
@@ -73,7 +72,7 @@ export class ReceiptTabPage {
       },
     });
     this.report = new ReportScreen({
-      path: RECEIPT_LIST_PATH,
+      path: FRAME_SCREENS.receiptList,
       router,
       route,
       // The calendar offers two days; the month keys a filter result may carry still read.

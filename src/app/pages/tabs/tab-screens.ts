@@ -46,10 +46,8 @@ export const TABS = {
 
 export type TabName = keyof typeof TABS;
 
-/** The report tabs in the order of their buttons. */
-export const TAB_SCREENS: readonly TabScreen[] = Object.values(TABS).sort(
-  (a, b) => a.index - b.index,
-);
+/** The report tabs in the order of their buttons (`TABS` is written in that order). */
+export const TAB_SCREENS: readonly TabScreen[] = Object.values(TABS);
 
 /** The fifth button, which opens the More pop-over; its label is the same in every language. */
 export const MORE_BUTTON = {

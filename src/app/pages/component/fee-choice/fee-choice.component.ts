@@ -3,7 +3,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { JsonData } from '../../../model/fee-details';
-import { SELECT_POPOVER_OPTIONS } from '../select-popover-options';
+import { DIALOG_POPOVER_OPTIONS } from '../dialog-popover-options';
 
 /**
  * A select of the fee forms: the fee type (one, in a pop-over) or the tenders (several, in a
@@ -36,7 +36,7 @@ import { SELECT_POPOVER_OPTIONS } from '../select-popover-options';
   `,
 })
 export class FeeChoiceComponent {
-  readonly popoverOptions = SELECT_POPOVER_OPTIONS;
+  readonly popoverOptions = DIALOG_POPOVER_OPTIONS;
   /** The select's accessible name; the closed text of a tender select. */
   @Input() name = '';
   @Input() multiple = false;

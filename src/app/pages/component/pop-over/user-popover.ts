@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Util } from '../../../../providers/util/util';
+import { DIALOG_POPOVER_OPTIONS } from '../dialog-popover-options';
 import { PopOverComponent } from './pop-over.component';
 
 /**
@@ -20,8 +21,7 @@ export async function presentAnchoredPopover(
       translucent: true,
       mode: 'ios',
       animated: true,
-      // Ionic marks the pop-over modal without giving it a role; a dialog may be modal.
-      htmlAttributes: { role: 'dialog' },
+      ...DIALOG_POPOVER_OPTIONS,
     });
     await popover.present();
   } catch (error) {

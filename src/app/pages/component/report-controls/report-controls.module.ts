@@ -5,7 +5,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ChartCardComponent } from './chart-card/chart-card.component';
 import { DateFabComponent } from './date-fab.component';
 import { LoadMoreComponent } from './load-more.component';
-import { MoneyInputComponent } from '../money-input/money-input.component';
 import { NoDataComponent, NoSalesComponent } from './no-data.component';
 import { PullRefreshDirective } from './pull-refresh.directive';
 import { ReportChipsComponent } from './report-chips.component';
@@ -15,7 +14,6 @@ const PARTS = [
   DateFabComponent,
   ChartCardComponent,
   LoadMoreComponent,
-  MoneyInputComponent,
   NoDataComponent,
   NoSalesComponent,
   PullRefreshDirective,
@@ -24,9 +22,9 @@ const PARTS = [
 ];
 
 /**
- * The parts every report screen's template shares: the chip row with the filter button, the
- * calendar button, the load-more trigger of a paged list, the empty state, the pull-to-refresh
- * and the money input.
+ * The parts the report screens' templates share: the chip row with the filter button, the
+ * calendar button, the chart card, the load-more trigger of a paged list, the empty states (no
+ * data, no sales) and the pull-to-refresh with its refresher.
  */
 @NgModule({
   imports: PARTS,

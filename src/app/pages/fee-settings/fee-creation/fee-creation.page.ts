@@ -25,11 +25,12 @@ import { Outcome } from '../../../../providers/web-services/outcome';
 import { WebServices } from '../../../../providers/web-services/web-services';
 import { FeeTenders } from '../../component/fee-choice/fee-tenders';
 import { MoneyValue } from '../../component/money-input/money-entry';
+import { TAB_FRAME_URL } from '../../tabs/tab-screens';
 import { FeeListState } from '../fee-list-state';
 
 export const CREATED_TEXT = 'Fee Created Successfully';
 /** The fee list inside the tab frame, where a creation returns. */
-export const FEE_LIST_URL = '/tabs/tabs/fee-settings/';
+export const FEE_LIST_URL = `/${TAB_FRAME_URL}fee-settings/`;
 
 /** Fee creation: the name, type, tenders and rate of a new fee, checked and sent in one POST. */
 @Component({
@@ -201,6 +202,9 @@ export class FeeCreationPage implements OnInit, OnDestroy {
         this.tenderArray.set(tenders);
       }
     });
-    this.hasTender.set(offersTenders);
+    // A type with tenders has shown the select already; one without hides it.
+    if (!offersTenders) {
+      this.hasTender.set(false);
+    }
   }
 }

@@ -5,8 +5,8 @@ import { STOCK_CLASSIFICATIONS, StockClassification } from '../../../model/item-
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
 import { titleCase } from '../../../../providers/format/format';
 import { Util } from '../../../../providers/util/util';
+import { TABS } from '../../tabs/tab-screens';
 
-const DASHBOARD = 'tabs/tabs/dashboard/';
 const TOAST_POSITION = 'bottom';
 const EMPTY_THRESHOLD = 'Enter a value';
 /** The translation key of the error line for a threshold that is not a percentage. */
@@ -74,7 +74,7 @@ export class SettingMarginThresholdPage {
         LocalStorageService.setTargetMargin(thresholdValue);
         await Util.showToast('Threshold margin value changed to ' + thresholdValue, TOAST_POSITION);
         try {
-          await this.router.navigateByUrl(DASHBOARD);
+          await this.router.navigateByUrl(TABS.dashboard.url);
         } catch (error) {
           Util.logError(error);
         }

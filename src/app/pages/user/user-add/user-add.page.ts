@@ -11,6 +11,7 @@ import { Employee } from '../../../model/employee';
 import { RoleType } from '../../../model/role-type';
 import { LocalStorageService } from '../../../storage/local-storage/local-storage.service';
 import { focusFirstField } from '../../../../providers/form-kit/first-focus';
+import { openingState } from '../../../../providers/report-kit/opening-state';
 import { SubmitGuard } from '../../../../providers/form-kit/submit-guard';
 import { Util } from '../../../../providers/util/util';
 import { WebServices } from '../../../../providers/web-services/web-services';
@@ -22,7 +23,7 @@ import {
 import { CredentialCards } from './credential-cards';
 import { EmployeeReplySteps, SentCredentials, UserFormMessages } from './employee-reply';
 import { FormErrors, MESSAGES, UserFormChecks } from './user-form-checks';
-import { SELECT_POPOVER_OPTIONS } from '../../component/select-popover-options';
+import { DIALOG_POPOVER_OPTIONS } from '../../component/dialog-popover-options';
 import { UserFieldComponent } from './user-field.component';
 
 /**
@@ -37,7 +38,7 @@ import { UserFieldComponent } from './user-field.component';
   standalone: false,
 })
 export class UserAddPage {
-  readonly rolePopover = SELECT_POPOVER_OPTIONS;
+  readonly rolePopover = DIALOG_POPOVER_OPTIONS;
   readonly isEditEmployee: boolean;
   /** The record and the confirmation as signals, so a reply that empties fields shows at once. */
   private readonly record = signal<Employee>({});
@@ -64,8 +65,8 @@ export class UserAddPage {
     @Optional() private readonly host: ElementRef<HTMLElement> | null,
   ) {
     addIcons({ alertCircleOutline, close, personCircleOutline });
-    const state = router.currentNavigation()?.extras.state ?? history.state;
-    const handedOver = state?.['isEditEmployee'] === true ? (state['employee'] as Employee) : null;
+    const state = openingState(router);
+    const handedOver = state['isEditEmployee'] === true ? (state['employee'] as Employee) : null;
     this.isEditEmployee = handedOver !== null && typeof handedOver === 'object';
     if (this.isEditEmployee) {
       // The password and PIN come from memory, never from the navigation history.
