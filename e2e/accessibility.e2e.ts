@@ -10,6 +10,7 @@ import {
   menuEntry,
   openFromMenu,
   openMenu,
+  openMore,
   openMorePopover,
   openTab,
   screenSettled,
@@ -26,6 +27,7 @@ import {
   sampleEnrolment,
   submitEnrolment,
 } from './support/sign-in';
+import { searchUsers } from './support/store-admin';
 import { FULL_SAMPLE_DAY } from './support/suite-time';
 
 // Every report of the stand-in's day has its sales: the lists and cards checked are not empty.
@@ -113,12 +115,12 @@ test('a report with no sales on its date', async ({ page, backoffice }) => {
 
 test('top five, the receipt list and a receipt, the filter', async ({ page, backoffice }) => {
   await enrolAndSignIn(page, backoffice);
-  await (await openMorePopover(page)).locator('ion-item', { hasText: 'Product' }).click();
+  await openMore(page, 'Product');
   const topFive = shownScreen(page, 'app-product');
   await expect(topFive.locator('#skeleton')).toBeHidden();
   await check(page, 'top five', topFive.locator('#seller-rows .seller-row').first());
 
-  await (await openMorePopover(page)).locator('ion-item', { hasText: 'Receipt' }).click();
+  await openMore(page, 'Receipt');
   const receipts = shownScreen(page, 'app-receipt-tab');
   const firstReceipt = receipts.locator('.receipt-card').first();
   await check(page, 'receipt list', firstReceipt);
@@ -211,8 +213,7 @@ test('the user search, adding a user and changing one', async ({ page, backoffic
   const users = await openFromMenu(page, 'User', 'app-user');
   await check(page, 'user search', users.locator('#user-before-search'));
 
-  await users.locator('#user-search input').fill('o');
-  await users.locator('#user-search-go').click();
+  await searchUsers(users, 'o');
   const firstUser = users.locator('ion-card.user-card').first();
   await check(page, 'user search results', firstUser);
 

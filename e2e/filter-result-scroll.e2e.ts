@@ -2,13 +2,8 @@ import { Locator, Page } from '@playwright/test';
 
 import { CUSTOMER_PATHS } from './support/customer-tab-screen';
 import { expect, test } from './support/fixtures';
-import {
-  PATHS,
-  chooseInFilter,
-  receiptsPage,
-  scriptReceiptPages,
-  scrollToEnd,
-} from './support/reports';
+import { receiptsPage, scriptReceiptPages, scrollListToEnd } from './support/receipts-screen';
+import { PATHS, chooseInFilter, openDateList } from './support/reports';
 import {
   answeredRequestsTo,
   lastRequestSeq,
@@ -71,11 +66,7 @@ async function chooseDateBeforeRedraw(
   paths: string[],
   key: string,
 ): Promise<void> {
-  await screen.locator('#calendar-button').click();
-  const entry = screen.locator(`ion-fab-button[data-date-key="${key}"]`);
-  await expect(entry).toBeVisible();
-  // The list has finished opening, so the tap lands on the button and not the moving list.
-  await animationsEnded(page);
+  const entry = await openDateList(page, screen, key);
   await tapBeforeRedraw(page, paths, () => entry.click());
 }
 
@@ -99,11 +90,11 @@ test.describe('a new filter result shows its list from the top', () => {
     const content = screen.locator('ion-content');
     const cards = screen.locator('.receipt-card');
     await expect(cards).toHaveCount(20);
-    await scrollToEnd(content);
+    await scrollListToEnd(content);
     await expect(cards).toHaveCount(40);
-    await scrollToEnd(content);
+    await scrollListToEnd(content);
     await expect(cards).toHaveCount(60);
-    await scrollToEnd(content);
+    await scrollListToEnd(content);
     await answeredRequestsTo(backoffice, PATHS.receipts, 0, 4);
     expect(await scrollTop(content)).toBeGreaterThan(2000);
 
@@ -120,7 +111,7 @@ test.describe('a new filter result shows its list from the top', () => {
     expect(await firstCardInView(content, '.receipt-card', '.receipt-number')).toBe('T-1');
     expect(await requestsTo(backoffice, PATHS.receipts, seq)).toHaveLength(1);
 
-    await scrollToEnd(content);
+    await scrollListToEnd(content);
     const [, second] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
     expect(second.body.pageNo).toBe('2');
     await expect(cards).toHaveCount(40);

@@ -12,6 +12,7 @@ import {
   sampleEnrolment,
   submitEnrolment,
 } from './support/sign-in';
+import { searchUsers } from './support/store-admin';
 
 /** The fields, buttons and pictures of a screen that a screen reader would announce unnamed. */
 async function unnamedControls(screen: Locator): Promise<string[]> {
@@ -112,10 +113,8 @@ test('a margin alert row and a user card reached with the keyboard show a focus 
   await alert.screen.locator('ion-back-button').click();
   await expect(alert.screen).toHaveCount(0);
 
-  await openFromMenu(page, 'User');
-  const users = page.locator('app-user');
-  await users.locator('#user-search input').fill('er');
-  await users.locator('#user-search-go').click();
+  const users = await openFromMenu(page, 'User', 'app-user');
+  await searchUsers(users, 'er');
   const card = users.locator('ion-card.user-card').first();
   await expect(card).toBeVisible();
   await animationsEnded(page);

@@ -10,7 +10,13 @@ import {
 } from './support/feedback-tab-screen';
 import { expect, test } from './support/fixtures';
 import { holdReplies } from './support/requests';
-import { animationsEnded, openMore, openTab, shownScreen } from './support/screens';
+import {
+  animationsEnded,
+  dismissOverlay,
+  openMore,
+  openMorePopover,
+  shownScreen,
+} from './support/screens';
 import { seedStorage } from './support/shell-support';
 import { enrolAndSignIn } from './support/sign-in';
 import { FULL_SAMPLE_DAY } from './support/suite-time';
@@ -157,13 +163,10 @@ test.describe('list screens with a keyboard and a screen reader', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    await openTab(page, 4);
-    const more = page.locator('app-pop-over-bottom');
-    await expect(more).toBeVisible();
+    const more = await openMorePopover(page);
     expect(unnamedNodes(await more.ariaSnapshot())).toEqual([]);
     await expect(more.getByRole('button', { name: 'Receipt' })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await dismissOverlay(page);
 
     await shownScreen(page, 'app-dashboard').locator('.btn-user').click();
     const user = page.locator('app-pop-over');

@@ -1,9 +1,7 @@
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { requestsToOrBelow } from './support/requests';
-import { openFromMenu, screenSettled } from './support/screens';
-import { enrolAndSignIn } from './support/sign-in';
-import { USERS_PATH } from './support/store-admin';
+import { USERS_PATH, openUserSearch, searchUsers } from './support/store-admin';
 
 const QUERY = 'userType=employee&name=er&username=er&matchWith=any&searchMode=contains';
 
@@ -25,11 +23,7 @@ for (const link of [
     backoffice,
     consoleLines,
   }) => {
-    await enrolAndSignIn(page, backoffice, 'systemAdmin');
-    await openFromMenu(page, 'User');
-    const screen = page.locator('app-user');
-    await expect(screen.locator('#user-before-search')).toBeVisible();
-    await screenSettled(page, 'app-user');
+    const screen = await openUserSearch(page, backoffice);
     // The first page holds one user and a next-page link spelt with a dot segment.
     await backoffice.script({
       method: 'GET',
@@ -57,10 +51,7 @@ for (const link of [
       },
     });
     await backoffice.clearRequests();
-    const search = screen.locator('#user-search input');
-    await search.click();
-    await search.fill('er');
-    await screen.locator('#user-search-go').click();
+    await searchUsers(screen, 'er');
     await expect(screen.locator('ion-card.user-card .user-name').first()).toBeVisible();
 
     // The browser resolved the dot segment: the second page came from the search itself.

@@ -1,18 +1,17 @@
 import { Page } from '@playwright/test';
 
 import { expect, test, unexpectedErrors } from './support/fixtures';
-import {
-  PATHS,
-  chooseDateOn,
-  rangeOf,
-  receiptsPage,
-  scriptReceiptPages,
-  scrollToEnd,
-} from './support/reports';
+import { PATHS, chooseDateOn, rangeOf } from './support/reports';
 import { answeredRequestsTo, holdReplies, lastRequestSeq, requestsTo } from './support/requests';
 import { openMore, shownScreen, stillShot, toTab } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
-import { pageBody, receiptList } from './support/receipts-screen';
+import {
+  pageBody,
+  receiptList,
+  receiptsPage,
+  scriptReceiptPages,
+  scrollListToEnd,
+} from './support/receipts-screen';
 
 function receiptDetail(page: Page) {
   const screen = shownScreen(page, 'app-receipt-item');
@@ -27,11 +26,6 @@ function receiptDetail(page: Page) {
 }
 
 const OK = { code: 0, message: 'Success' };
-
-/** Scrolls the list up a little, then to the end: the list asks for more as the end comes into view. */
-function scrollListToEnd(page: Page): Promise<void> {
-  return scrollToEnd(receiptList(page).content);
-}
 
 test.describe('receipt list', () => {
   test('45 receipts come as pages of 20, 20 and 5, then no further request', async ({
@@ -51,12 +45,12 @@ test.describe('receipt list', () => {
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(20);
     await expect(list.endPlaceholder).toBeVisible();
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     await expect(list.cards).toHaveCount(40);
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     await expect(list.cards).toHaveCount(45);
     await expect(list.endPlaceholder).toHaveCount(0);
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     // A window in which nothing more may happen: the list has ended, so no fourth page is asked for.
     await page.waitForTimeout(800);
 
@@ -86,16 +80,16 @@ test.describe('receipt list', () => {
     await openMore(page, 'Receipt');
     const list = receiptList(page);
     await expect(list.cards).toHaveCount(20);
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     await expect(list.cards).toHaveCount(40);
     await expect(list.endPlaceholder).toBeVisible();
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     await expect
       .poll(async () => (await requestsTo(backoffice, PATHS.receipts, seq)).length)
       .toBe(3);
     await expect(list.endPlaceholder).toHaveCount(0);
     await expect(list.cards).toHaveCount(40);
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     // A window in which nothing more may happen: the empty page ended the list, so no fourth page is asked for.
     await page.waitForTimeout(600);
     const requests = await requestsTo(backoffice, PATHS.receipts, seq);
@@ -121,7 +115,7 @@ test.describe('receipt list', () => {
     await backoffice.script({ path: PATHS.receipts, times: 1, body: receiptsPage(2000, 20, 2, 2) });
     const slowPage = await holdReplies(page, PATHS.receipts);
     let seq = await lastRequestSeq(backoffice);
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     await expect
       .poll(async () => (await requestsTo(backoffice, PATHS.receipts, seq)).length)
       .toBe(1);
@@ -139,13 +133,13 @@ test.describe('receipt list', () => {
     expect(yesterday.reply!.body.result.totalPages).toBeGreaterThan(1);
     await backoffice.script({ path: PATHS.receipts, times: 1, status: 500, body: { status: 500 } });
     seq = await lastRequestSeq(backoffice);
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     const [failed] = await answeredRequestsTo(backoffice, PATHS.receipts, seq);
     expect(failed.reply!.status).toBe(500);
     await expect(list.cards).toHaveCount(20);
     await expect(list.endPlaceholder).toBeVisible();
     await expect(list.infinite).not.toHaveClass(/infinite-scroll-loading/);
-    await scrollListToEnd(page);
+    await scrollListToEnd(list.content);
     const [, again] = await answeredRequestsTo(backoffice, PATHS.receipts, seq, 2);
     expect(again.rawBody).toBe(failed.rawBody);
     const range = rangeOf(suiteTime, 'Yesterday');

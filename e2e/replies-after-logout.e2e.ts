@@ -1,22 +1,13 @@
 import { Page, Request } from '@playwright/test';
 
 import { REPORT_PATHS } from './support/dashboard-screen';
-import { expect, test } from './support/fixtures';
-import { PATHS } from './support/reports';
+import { errorsOf, expect, test } from './support/fixtures';
+import { PATHS, chooseDateOn } from './support/reports';
 import { answeredRequestsTo, lastRequestSeq, replyTakenIn, requestsTo } from './support/requests';
 import { openTab, shownScreen } from './support/screens';
-import { enrolAndSignIn } from './support/sign-in';
+import { enrolAndSignIn, logOut } from './support/sign-in';
 
 const SLOW_MS = 2500;
-
-/** Logs out from the user button of the screen shown, and waits for the sign-in screen. */
-async function logOutFrom(page: Page, screen: string): Promise<void> {
-  await shownScreen(page, screen).locator('.btn-user').click();
-  await page.locator('app-pop-over .logout').click();
-  await page.locator('app-modal-alert .yes-button').click();
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator(screen)).toHaveCount(0);
-}
 
 test.describe('replies that arrive after their screen is gone', () => {
   const cases = [
@@ -28,8 +19,8 @@ test.describe('replies that arrive after their screen is gone', () => {
     {
       screen: 'app-dashboard',
       paths: Object.values(REPORT_PATHS),
-      // The dashboard's own load follows the sign-in: it is open already.
-      open: async () => undefined,
+      // The dashboard is open from the sign-in: a fresh load of it, slowed, comes with another date.
+      open: (page: Page) => chooseDateOn(page, shownScreen(page, 'app-dashboard'), 'Yesterday'),
     },
   ];
 
@@ -50,27 +41,19 @@ test.describe('replies that arrive after their screen is gone', () => {
           slowed.push(request);
         }
       });
-      if (screen === 'app-dashboard') {
-        // A fresh load of the dashboard, slowed: another date.
-        await shownScreen(page, screen).locator('app-date-fab #calendar-button').click();
-        await shownScreen(page, screen).locator('[data-date-key="Yesterday"]').click();
-      }
       await open(page);
       await expect
         .poll(async () => (await requestsTo(backoffice, paths[0], seq)).length)
         .toBeGreaterThan(0);
 
-      await logOutFrom(page, screen);
+      await logOut(page, screen);
       await answeredRequestsTo(backoffice, paths[0], seq);
       expect(slowed.length).toBeGreaterThan(0);
       for (const request of slowed) {
         await replyTakenIn(page, request);
       }
 
-      const errors = consoleLines
-        .filter((line) => line.type() === 'error')
-        .map((line) => line.text());
-      expect(errors.filter((text) => /NG0\d{3}|destroyed/.test(text))).toEqual([]);
+      expect(errorsOf(consoleLines).filter((text) => /NG0\d{3}|destroyed/.test(text))).toEqual([]);
     });
   }
 });

@@ -1,10 +1,10 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 
 import { dashboardLoad } from './support/dashboard-screen';
 import { expect, test } from './support/fixtures';
-import { FOUR_DATE_KEYS, chooseDateOn } from './support/reports';
+import { FOUR_DATE_KEYS, chooseDateOn, openDateList } from './support/reports';
 import { lastRequestSeq } from './support/requests';
-import { animationsEnded, openTab, shownScreen } from './support/screens';
+import { openTab, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 const SECONDARY = 'rgb(35, 195, 163)';
@@ -24,13 +24,6 @@ async function entryColours(screen: Locator): Promise<Record<string, string>> {
   return colours;
 }
 
-async function openCalendar(page: Page, screen: Locator): Promise<void> {
-  await screen.locator('#calendar-button').click();
-  await expect(screen.locator('ion-fab-button[data-date-key="Today"]')).toBeVisible();
-  // The list's opening animation moves the entries; read them once it is over.
-  await animationsEnded(page);
-}
-
 test.describe('the report controls', () => {
   test('the calendar list marks the date in force in the secondary colour', async ({
     page,
@@ -38,7 +31,7 @@ test.describe('the report controls', () => {
   }) => {
     await enrolAndSignIn(page, backoffice);
     const screen = shownScreen(page, 'app-dashboard');
-    await openCalendar(page, screen);
+    await openDateList(page, screen, 'Today');
     expect(await entryColours(screen)).toEqual({
       Today: SECONDARY,
       Yesterday: PRIMARY,
@@ -50,7 +43,7 @@ test.describe('the report controls', () => {
     const seq = await lastRequestSeq(backoffice);
     await chooseDateOn(page, screen, 'PreviousMonth');
     await dashboardLoad(backoffice, seq);
-    await openCalendar(page, screen);
+    await openDateList(page, screen, 'Today');
     expect(await entryColours(screen)).toMatchObject({
       Today: PRIMARY,
       PreviousMonth: SECONDARY,

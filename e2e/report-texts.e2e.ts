@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { animationsEnded, openTab, screenSettled, shownScreen } from './support/screens';
+import { openMorePopover, openTab, screenSettled, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 
 test.describe('in Spanish', () => {
@@ -13,10 +13,7 @@ test.describe('in Spanish', () => {
     await openTab(page, 1);
     await expect(shownScreen(page, 'app-sales-tab').locator('#scope-chip')).toHaveText('Empresa');
 
-    await openTab(page, 4);
-    const more = page.locator('app-pop-over-bottom');
-    await expect(more).toBeVisible();
-    await animationsEnded(page);
+    const more = await openMorePopover(page);
     await more.locator('ion-item', { hasText: 'Producto' }).click();
     await expect(shownScreen(page, 'app-product').locator('#scope-chip')).toHaveText('Empresa');
   });

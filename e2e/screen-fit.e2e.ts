@@ -5,6 +5,7 @@ import { itemPage, itemRecord, scrollToEnd } from './support/inventory';
 import {
   animationsEnded,
   openFromMenu,
+  openMorePopover,
   openTab,
   screenSettled,
   shownScreen,
@@ -148,10 +149,7 @@ for (const locale of ['es', 'fr']) {
           ['label_product', 'app-product'],
           ['title_receipt', 'app-receipt-tab'],
         ] as const) {
-          await openTab(page, 4);
-          const more = page.locator('app-pop-over-bottom');
-          await expect(more).toBeVisible();
-          await animationsEnded(page);
+          const more = await openMorePopover(page);
           await more.locator('ion-item', { hasText: MORE_ENTRIES[locale][key] }).click();
           await expect(page.locator('ion-popover')).toHaveCount(0);
           await expectWholeTitle(shownScreen(page, screen), screen);

@@ -1,12 +1,6 @@
 import { FOCUS_RING, outlineOf } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import {
-  animationsEnded,
-  dismissOverlay,
-  openMorePopover,
-  openTab,
-  shownScreen,
-} from './support/screens';
+import { animationsEnded, dismissOverlay, openMore, openTab, shownScreen } from './support/screens';
 import { enrolAndSignIn } from './support/sign-in';
 import { FULL_SAMPLE_DAY } from './support/suite-time';
 
@@ -30,7 +24,7 @@ test('the screen header: the title is a heading, the user and close buttons say 
   );
   await dismissOverlay(page);
 
-  await (await openMorePopover(page)).locator('ion-item', { hasText: 'Receipt' }).click();
+  await openMore(page, 'Receipt');
   await shownScreen(page, 'app-receipt-tab').locator('.receipt-card').first().click();
   const receipt = shownScreen(page, 'app-receipt-item');
   await expect(receipt.getByRole('heading', { level: 1 })).toHaveText('Product');

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expectMenuEnabled } from './support/shell-support';
 import { expect, test } from './support/fixtures';
-import { DASHBOARD_URL, enrolAndSignIn, loginScreen, signIn } from './support/sign-in';
+import { DASHBOARD_URL, enrolAndSignIn, logOut, loginScreen, signIn } from './support/sign-in';
 
 const SIGN_IN_URL = /\/login$/;
 
@@ -80,9 +80,7 @@ test.describe('browser history around the sign-in screen', () => {
     backoffice,
   }) => {
     await enrolAndSignIn(page, backoffice);
-    await page.locator('app-dashboard .btn-user').click();
-    await page.locator('app-pop-over .logout').click();
-    await page.locator('app-modal-alert .yes-button').click();
+    await logOut(page);
     await expectSignInShown(page);
 
     await page.goBack();

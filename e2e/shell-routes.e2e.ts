@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { enrolAndSignIn, loginScreen } from './support/sign-in';
+import { enrolAndSignIn, logOut, loginScreen } from './support/sign-in';
 import { APP_ROUTES as ROUTES, navigateInApp } from './support/shell-support';
 
 function escaped(path: string): RegExp {
@@ -67,9 +67,7 @@ test.describe('route tables', () => {
   });
 
   test('after Logout the dashboard address shows the sign-in screen', async ({ page }) => {
-    await page.locator('app-dashboard .btn-user').click();
-    await page.locator('app-pop-over .logout').click();
-    await page.locator('app-modal-alert .yes-button').click();
+    await logOut(page);
     await expect(page).toHaveURL(/\/login$/);
     await expect(loginScreen(page).screen).toBeVisible();
 

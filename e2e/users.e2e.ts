@@ -6,9 +6,15 @@ import { navigateInApp } from './support/shell-support';
 import { BackOffice, ReceivedRequest } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { LEGACY, requestsToOrBelow, userToken } from './support/requests';
-import { animationsEnded, openFromMenu, screenSettled } from './support/screens';
-import { DASHBOARD_URL, SampleRole, enrolAndSignIn, submitSignIn } from './support/sign-in';
-import { USERS_PATH, indexedDbText, snapshot } from './support/store-admin';
+import { animationsEnded, screenSettled } from './support/screens';
+import { DASHBOARD_URL, submitSignIn } from './support/sign-in';
+import {
+  USERS_PATH,
+  indexedDbText,
+  openUserSearch,
+  searchUsers,
+  snapshot,
+} from './support/store-admin';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const ADD_PATH = `${LEGACY}addEmployee/`;
@@ -19,7 +25,6 @@ function userScreen(page: Page) {
   return {
     screen,
     search: screen.locator('#user-search input'),
-    go: screen.locator('#user-search-go'),
     cards: screen.locator('ion-card.user-card'),
     names: screen.locator('ion-card.user-card .user-name'),
     beforeSearch: screen.locator('#user-before-search'),
@@ -53,21 +58,6 @@ function userForm(page: Page) {
 
 const toast = (page: Page) => page.locator('ion-toast');
 
-async function openUsers(page: Page, backoffice: BackOffice, role: SampleRole = 'systemAdmin') {
-  await enrolAndSignIn(page, backoffice, role);
-  await openFromMenu(page, 'User');
-  await expect(page).toHaveURL(/\/user$/);
-  await expect(userScreen(page).beforeSearch).toBeVisible();
-  await screenSettled(page, 'app-user');
-}
-
-async function searchFor(page: Page, name: string) {
-  const users = userScreen(page);
-  await users.search.click();
-  await users.search.fill(name);
-  await users.go.click();
-}
-
 /** The records the search handed out, by user name. */
 async function handedOut(backoffice: BackOffice) {
   const replies = (await requestsToOrBelow(backoffice, USERS_PATH)).flatMap(
@@ -91,10 +81,10 @@ test('the search reads both pages with the user token, lists active users from t
   backoffice,
   consoleLines,
 }) => {
-  await openUsers(page, backoffice);
+  await openUserSearch(page, backoffice);
   const token = await userToken(backoffice);
   await backoffice.clearRequests();
-  await searchFor(page, 'er');
+  await searchUsers(userScreen(page).screen, 'er');
   const users = userScreen(page);
   await expect(users.cards).toHaveCount(8);
   const requests = await requestsToOrBelow(backoffice, USERS_PATH);
@@ -131,7 +121,7 @@ test('the search reads both pages with the user token, lists active users from t
   }
 
   // A name nobody has ends on the none-found view; focusing the field turns it back.
-  await searchFor(page, 'zz-nobody');
+  await searchUsers(users.screen, 'zz-nobody');
   await expect(users.noneFound).toHaveText('Sorry we can\u2019t find any user with this name');
   await users.search.click();
   await expect(users.beforeSearch).toBeVisible();
@@ -146,8 +136,8 @@ test('a Financial user modifies roles 3 and above only; the form closes back to 
   page,
   backoffice,
 }) => {
-  await openUsers(page, backoffice, 'financial');
-  await searchFor(page, 'er');
+  await openUserSearch(page, backoffice, 'financial');
+  await searchUsers(userScreen(page).screen, 'er');
   const users = userScreen(page);
   await expect(users.cards).toHaveCount(8);
   await users.cards.filter({ hasText: 'Olivia Owens' }).click();
@@ -167,9 +157,9 @@ test('a System Admin modifies anyone: an unchanged save sends the handed-out tok
   page,
   backoffice,
 }) => {
-  await openUsers(page, backoffice);
+  await openUserSearch(page, backoffice);
   await backoffice.clearRequests();
-  await searchFor(page, 'er');
+  await searchUsers(userScreen(page).screen, 'er');
   await expect(userScreen(page).cards).toHaveCount(8);
   const records = await handedOut(backoffice);
   await openUser(page, 'Riley Chen');
@@ -188,7 +178,7 @@ test('a System Admin modifies anyone: an unchanged save sends the handed-out tok
   );
 
   // The owner (role 2) opens too.
-  await searchFor(page, 'owner');
+  await searchUsers(userScreen(page).screen, 'owner');
   await openUser(page, 'Olivia Owens');
   await expect(userForm(page).name).toHaveValue('Olivia Owens');
 });
@@ -198,9 +188,9 @@ test('a changed password goes as its digest and signs that user in; a changed PI
   backoffice,
   consoleLines,
 }) => {
-  await openUsers(page, backoffice);
+  await openUserSearch(page, backoffice);
   await backoffice.clearRequests();
-  await searchFor(page, 'finance');
+  await searchUsers(userScreen(page).screen, 'finance');
   await openUser(page, 'Frank Ledger');
   let form = userForm(page);
   await form.passwordCard.locator('ion-card-header').click();
@@ -223,7 +213,7 @@ test('a changed password goes as its digest and signs that user in; a changed PI
   expect(record.password).not.toBe(md5('new-finance-1'));
 
   await expect(page).toHaveURL(/\/user$/);
-  await searchFor(page, 'cashier');
+  await searchUsers(userScreen(page).screen, 'cashier');
   await openUser(page, 'Casey Till');
   form = userForm(page);
   await form.pinCard.locator('ion-card-header').click();
@@ -275,7 +265,7 @@ test('adding a cashier: the exact body, each reply code, a server error', async 
   page,
   backoffice,
 }) => {
-  await openUsers(page, backoffice);
+  await openUserSearch(page, backoffice);
   const users = userScreen(page);
   await users.add.click();
   await expect(page).toHaveURL(/\/user-add$/);
@@ -343,6 +333,6 @@ test('adding a cashier: the exact body, each reply code, a server error', async 
       `"User":[["ann.q", "${md5('new-pass-1')}", "9", "1024", true, "${md5('1234')}"]]}`,
   );
   expect(added.reply!.body.Status[0][0]).toBe(0);
-  await searchFor(page, 'ann.q');
+  await searchUsers(users.screen, 'ann.q');
   await expect(userScreen(page).names).toHaveText(['Ann "Q" O\\Neil']);
 });

@@ -1,6 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { BackOffice } from './backoffice';
 import { LEGACY } from './requests';
 import { animationsEnded, screenSettled } from './screens';
 import { SuiteTime, dayRange, localDate, localMonth } from './suite-time';
@@ -48,14 +47,19 @@ export function reportParts(screen: Locator) {
   };
 }
 
-/** Opens a screen's calendar list and picks a date key. */
-export async function chooseDateOn(page: Page, screen: Locator, key: string): Promise<void> {
+/** Opens a screen's calendar list and waits until it has finished opening; returns a key's entry. */
+export async function openDateList(page: Page, screen: Locator, key: string): Promise<Locator> {
   await screen.locator('#calendar-button').click();
   const entry = screen.locator(`ion-fab-button[data-date-key="${key}"]`);
   await expect(entry).toBeVisible();
-  // The list has finished opening, so the tap lands on the button and not the moving list.
+  // The list's opening moves its entries: a tap or a reading waits until it is over.
   await animationsEnded(page);
-  await entry.click();
+  return entry;
+}
+
+/** Opens a screen's calendar list and picks a date key. */
+export async function chooseDateOn(page: Page, screen: Locator, key: string): Promise<void> {
+  await (await openDateList(page, screen, key)).click();
 }
 
 /** Opens the filter from a screen and picks a venue and then a store; returns the filter screen. */
@@ -90,43 +94,6 @@ export async function applyFilterOn(
   const filter = await chooseInFilter(page, screen, choice);
   await filter.locator('#apply-button').click();
   await expect(filter).toBeHidden();
-}
-
-const RECEIPTS_OK = { code: 0, message: 'Success' };
-
-/** A scripted receipt page of `count` receipts numbered from `first` (after `prefix`). */
-export function receiptsPage(
-  first: number,
-  count: number,
-  pageNo: number,
-  totalPages: number,
-  prefix = '',
-) {
-  const receipts = Array.from({ length: count }, (_, i) => ({
-    transactionNumber: prefix + String(first + i),
-    transactionDate: 1798790400 - (first + i) * 60,
-    transactionType: 'Sales',
-    totalAmount: first + i,
-    cashier: 'Casey Till',
-    tenders: [{ tenderType: 'Cash', amount: first + i }],
-    items: [],
-  }));
-  return { status: RECEIPTS_OK, result: { totalPages, pageNo, receipts } };
-}
-
-/** Scripts the receipt pages to come, in order (a later script is served first). */
-export async function scriptReceiptPages(backoffice: BackOffice, pages: object[]): Promise<void> {
-  for (const body of [...pages].reverse()) {
-    await backoffice.script({ path: PATHS.receipts, times: 1, body });
-  }
-}
-
-/** Scrolls a content up a little, then to its end: a list asks for more as its end comes into view. */
-export async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (element: any) => {
-    await element.scrollByPoint(0, -400, 0);
-    await element.scrollToBottom(0);
-  });
 }
 
 /** Pulls a screen's content down until its refresher fires. */

@@ -92,7 +92,7 @@ export async function animationsEnded(page: Page): Promise<void> {
  * Until a screen of a kind (`app-…`) is the one on top and its transition has ended: the
  * screen it replaced is hidden and nothing is moving.
  */
-export async function screenSettled(page: Page, selector = '.ion-page'): Promise<Locator> {
+export async function screenSettled(page: Page, selector: string): Promise<Locator> {
   await page.waitForFunction(
     ([shown, kind]) => {
       const top = Array.from(document.querySelectorAll(shown)).pop();
@@ -101,7 +101,7 @@ export async function screenSettled(page: Page, selector = '.ion-page'): Promise
     [SHOWN_PAGE, selector],
   );
   await animationsEnded(page);
-  return shownScreen(page, selector === '.ion-page' ? '' : selector);
+  return shownScreen(page, selector);
 }
 
 /**
@@ -193,10 +193,16 @@ export async function tapMenuEntry(page: Page, title: string): Promise<void> {
  * Opens a side-menu entry and waits until the menu has closed; given the screen's kind
  * (`app-…`), also until that screen is on top and still, and returns it.
  */
-export async function openFromMenu(page: Page, title: string, screen?: string): Promise<Locator> {
+export async function openFromMenu(page: Page, title: string): Promise<void>;
+export async function openFromMenu(page: Page, title: string, screen: string): Promise<Locator>;
+export async function openFromMenu(
+  page: Page,
+  title: string,
+  screen?: string,
+): Promise<Locator | void> {
   await tapMenuEntry(page, title);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  return screen ? screenSettled(page, screen) : topScreen(page);
+  if (screen) return screenSettled(page, screen);
 }
 
 /** The tab bar's buttons, left to right. */

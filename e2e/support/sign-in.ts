@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { BackOffice, SampleBusiness } from './backoffice';
+import { shownScreen } from './screens';
 
 export type SampleRole = keyof SampleBusiness['users'];
 
@@ -152,3 +153,15 @@ const DASHBOARD_REPORTS = [
   '/tenderStatistics/',
   '/topAndBottomSellers/',
 ];
+
+/**
+ * Logs out with the user button of the shown screen of a kind (the dashboard unless told) and
+ * waits until the sign-in screen has replaced it.
+ */
+export async function logOut(page: Page, screen = 'app-dashboard'): Promise<void> {
+  await shownScreen(page, screen).locator('.btn-user').click();
+  await page.locator('app-pop-over .logout').click();
+  await page.locator('app-modal-alert .yes-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator(screen)).toHaveCount(0);
+}

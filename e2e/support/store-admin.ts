@@ -1,8 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { BackOffice, ReceivedRequest } from './backoffice';
-import { openFromMenu, screenSettled, stillShot } from './screens';
-import { enrolAndSignIn } from './sign-in';
+import { openFromMenu, stillShot } from './screens';
+import { SampleRole, enrolAndSignIn } from './sign-in';
 
 export const FEES_PATH = '/platform/console/catalog/fees';
 export const USERS_PATH = '/platform/console/management/users';
@@ -79,13 +79,16 @@ export async function indexedDbText(page: Page): Promise<string> {
   });
 }
 
-/** Signs in as a System Admin and opens the user screen, settled before any search. */
-export async function openUserSearch(page: Page, backoffice: BackOffice): Promise<Locator> {
-  await enrolAndSignIn(page, backoffice, 'systemAdmin');
-  await openFromMenu(page, 'User');
-  const screen = page.locator('app-user');
+/** Signs in (a System Admin unless told) and opens the user screen, settled before any search. */
+export async function openUserSearch(
+  page: Page,
+  backoffice: BackOffice,
+  role: SampleRole = 'systemAdmin',
+): Promise<Locator> {
+  await enrolAndSignIn(page, backoffice, role);
+  const screen = await openFromMenu(page, 'User', 'app-user');
+  await expect(page).toHaveURL(/\/user$/);
   await expect(screen.locator('#user-before-search')).toBeVisible();
-  await screenSettled(page, 'app-user');
   return screen;
 }
 
